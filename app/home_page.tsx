@@ -1,0 +1,285 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
+
+import { Constants } from './constants';
+import type { PageProps } from './navigation';
+import { productPicture } from './pictures';
+import { type ProductModel, priceLabel } from './product_model';
+import { corner, inkColor, palette, surfaceGradient, varelaRoundStyle, white } from './theme';
+import { BarAction, Card } from './widgets';
+
+type CategoryRoute = { key: string; title: string };
+
+const categories: CategoryRoute[] = [
+  { key: 'chairs', title: 'كراسي' },
+  { key: 'sofas', title: 'ارائك' },
+  { key: 'beds', title: 'أسرة' },
+  { key: 'tables', title: 'مناضد' },
+];
+
+const tabBarHeight = 48;
+
+const tabOptions = Object.fromEntries(
+  categories.map((route, i) => [route.key, { testID: `home-tab-${i}`, labelStyle: varelaRoundStyle(600) }]),
+);
+
+export function HomePage(_props: PageProps<'Home'>) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [tabIndex, setTabIndex] = useState(0);
+
+  return (
+    <View style={styles.page}>
+      <LinearGradient
+        testID="home-background"
+        colors={surfaceGradient.colors}
+        locations={surfaceGradient.locations}
+        start={corner.bottomLeft}
+        end={corner.topRight}
+        style={{ width, height }}
+      >
+        <ScrollView testID="home-scroll">
+          {_buildAppBar(insets)}
+          {_buildProducts(width, tabIndex, setTabIndex)}
+        </ScrollView>
+      </LinearGradient>
+      {_buildMoreButton(insets)}
+    </View>
+  );
+}
+
+function _buildAppBar(insets: EdgeInsets) {
+  return (
+    <View testID="home-app-bar" style={[styles.appBar, { paddingTop: insets.top }]}>
+      <Text accessibilityRole="header" style={[styles.appBarTitle, varelaRoundStyle(600, inkColor, 20)]}>
+        منتجاتنا
+      </Text>
+      <BarAction icon="search" testID="home-search-action" />
+    </View>
+  );
+}
+
+function _buildProducts(width: number, index: number, onIndexChange: (index: number) => void) {
+  return (
+    <TabView
+      navigationState={{ index, routes: categories }}
+      onIndexChange={onIndexChange}
+      initialLayout={{ width }}
+      renderScene={({ route }) => {
+        const page = categories.indexOf(route);
+        return (
+          <View testID={`home-tab-page-${page}`} style={styles.tabPage}>
+            {page === 0 ? _buildChairProducts() : null}
+          </View>
+        );
+      }}
+      renderTabBar={(
+        props: SceneRendererProps & { navigationState: { index: number; routes: CategoryRoute[] } },
+      ) => (
+        <TabBar
+          {...props}
+          testID="home-tabs"
+          scrollEnabled
+          options={tabOptions}
+          activeColor={inkColor}
+          inactiveColor={palette.grey}
+          pressColor="rgba(42, 45, 49, 0.12)"
+          style={styles.tabBar}
+          tabStyle={styles.tab}
+          indicatorStyle={styles.tabIndicator}
+          indicatorContainerStyle={styles.tabIndicatorContainer}
+        />
+      )}
+      style={styles.tabs}
+      pagerStyle={styles.tabPager}
+    />
+  );
+}
+
+function _buildChairProducts() {
+  return (
+    // The carousel keeps the drags that start on it: the tab pager around it
+    // would otherwise take a sideways drag as a page swipe.
+    <View
+      style={styles.carousel}
+      onStartShouldSetResponderCapture={() => true}
+      onResponderTerminationRequest={() => false}
+    >
+      <ScrollView
+        testID="chair-carousel"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.carouselContent}
+      >
+        {Constants.chairs.map((record) => (
+          <_ChairWidget key={record.id} productModel={record} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function _buildMoreButton(insets: EdgeInsets) {
+  return (
+    <Pressable
+      testID="more-button"
+      accessibilityRole="button"
+      accessibilityLabel="المزيد"
+      onPress={openArmChairs}
+      style={({ pressed }) => [styles.moreButton, { height: 70 + insets.bottom }, pressed && styles.pressed]}
+    >
+      <View style={styles.moreContent}>
+        <Text style={varelaRoundStyle(600, white)}>المزيد</Text>
+        <MaterialIcons name="arrow-forward-ios" size={14} color={white} />
+      </View>
+    </Pressable>
+  );
+}
+
+// The armchairs page is not built yet; this is where "more" will open it.
+function openArmChairs() {}
+
+function _ChairWidget({ productModel }: { productModel: ProductModel }) {
+  const id = productModel.id;
+  return (
+    <View testID={`chair-card-${id}`} style={styles.chairBase}>
+      <Card radius={20} style={styles.chairCard}>
+        <LinearGradient
+          colors={surfaceGradient.colors}
+          locations={surfaceGradient.locations}
+          start={corner.topLeft}
+          end={corner.bottomRight}
+          style={styles.chairContent}
+        >
+          <Image
+            testID={`chair-image-${id}`}
+            source={productPicture(productModel)}
+            accessibilityLabel={productModel.name}
+            resizeMode="contain"
+            style={styles.chairImage}
+          />
+          <Text style={varelaRoundStyle(400, inkColor)} numberOfLines={1}>
+            {productModel.name}
+          </Text>
+          <Text style={varelaRoundStyle(600, inkColor)}>{priceLabel(productModel)}</Text>
+        </LinearGradient>
+      </Card>
+      <View testID={`chair-badge-${id}`} style={styles.chairBadge}>
+        <MaterialIcons name="shopping-cart" size={18} color={white} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    justifyContent: Platform.OS === 'ios' ? 'center' : 'flex-start',
+  },
+  appBarTitle: {
+    flex: Platform.OS === 'ios' ? 0 : 1,
+    paddingHorizontal: 16,
+  },
+  // Sized by its height, not by the flex share the tab view asks for by default.
+  tabs: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    height: tabBarHeight + 250,
+  },
+  // On the web a sideways drag on the pages is left to the pager, not to the
+  // browser's own panning (which would cancel the swipe); vertical drags still
+  // scroll the page.
+  tabPager: Platform.select({ web: { touchAction: 'pan-y' }, default: {} }) as ViewStyle,
+  tabBar: {
+    height: tabBarHeight,
+    backgroundColor: 'transparent',
+    boxShadow: 'none',
+    elevation: 0,
+  },
+  tab: {
+    width: 'auto',
+    height: tabBarHeight,
+    paddingHorizontal: 36,
+  },
+  tabIndicator: {
+    backgroundColor: inkColor,
+    height: 2,
+    marginHorizontal: 45,
+  },
+  tabIndicatorContainer: {
+    overflow: 'visible',
+  },
+  tabPage: {
+    height: 250,
+  },
+  carousel: {
+    flex: 1,
+  },
+  carouselContent: {
+    padding: 10,
+    gap: 10,
+  },
+  chairBase: {
+    width: 150,
+  },
+  chairCard: {
+    flex: 1,
+    overflow: 'hidden',
+  },
+  chairContent: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
+  chairImage: {
+    width: '100%',
+    height: 120,
+    marginBottom: 8,
+  },
+  chairBadge: {
+    position: 'absolute',
+    right: 20,
+    bottom: -10,
+    padding: 6,
+    borderRadius: 10,
+    backgroundColor: inkColor,
+  },
+  moreButton: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 100,
+    borderTopLeftRadius: 20,
+    backgroundColor: inkColor,
+  },
+  moreContent: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+});

@@ -1,0 +1,59 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import * as Font from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { I18nManager } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { HomePage } from './home_page';
+import type { RootStackParamList } from './navigation';
+import { fontFamilyName, inkColor, primaryColor, varelaRoundStyle, white } from './theme';
+
+export const appTitle = 'Velmora ';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: primaryColor, background: white, card: white, text: inkColor },
+};
+
+const pageOptions: StackNavigationOptions = {
+  headerStyle: { backgroundColor: white, elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+  headerTintColor: inkColor,
+  headerTitleStyle: varelaRoundStyle(600, inkColor),
+};
+
+const documentTitle = { formatter: () => appTitle };
+
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer theme={theme} documentTitle={documentTitle}>
+        <StatusBar style="dark" />
+        <Stack.Navigator screenOptions={pageOptions}>
+          <Stack.Screen name="Home" component={HomePage} options={{ headerShown: false }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+/** Fetches Varela Round in the background; until it arrives, or if it never does, text keeps the system font. */
+export function loadFont(): Promise<void> {
+  return Font.loadAsync({
+    [fontFamilyName]: {
+      uri: require('@expo-google-fonts/varela-round/400Regular/VarelaRound_400Regular.ttf'),
+      display: Font.FontDisplay.SWAP,
+    },
+  }).catch(() => undefined);
+}
+
+export function main(): void {
+  // One locale, en-US: the layout stays left to right on an Arabic device too.
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
+  void loadFont();
+  registerRootComponent(MyApp);
+}

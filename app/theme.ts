@@ -1,0 +1,66 @@
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+
+export const inkColor = '#2A2D31';
+export const white = '#FFFFFF';
+export const primaryColor = '#2196F3';
+
+export const palette = {
+  grey100: '#F5F5F5',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey: '#9E9E9E',
+  red: '#F44336',
+  green: '#4CAF50',
+  amber: '#FFC107',
+} as const;
+
+export type GradientPoint = { x: number; y: number };
+
+/** The light surfaces share one gradient; only its direction changes. */
+export const surfaceGradient = {
+  colors: [palette.grey200, white] as const,
+  locations: [0.1, 1] as const,
+};
+
+/** Corners by name, as start/end points for expo-linear-gradient. */
+export const corner = {
+  topLeft: { x: 0, y: 0 },
+  topRight: { x: 1, y: 0 },
+  bottomLeft: { x: 0, y: 1 },
+  bottomRight: { x: 1, y: 1 },
+} satisfies Record<string, GradientPoint>;
+
+export const fontFamilyName = 'VarelaRound';
+
+// Browsers fall back to their serif default when a family is unknown, so the
+// web stack names the system font to show until (or instead of) Varela Round.
+const fontStack = Platform.select({
+  web: `${fontFamilyName}, system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`,
+  default: fontFamilyName,
+});
+
+export type FontWeight = 400 | 600;
+
+/**
+ * The one text style of the app. Weight 600 is asked of the single regular
+ * file; the platform synthesises the heavier look.
+ * `writingDirection` keeps Arabic labels at the left edge: the layout is
+ * left to right even though the letters of a label run right to left.
+ */
+export function varelaRoundStyle(weight: FontWeight, color?: string, size?: number): TextStyle {
+  const style: TextStyle = {
+    fontFamily: fontStack,
+    fontWeight: weight === 600 ? '600' : '400',
+    writingDirection: 'ltr',
+  };
+  if (color !== undefined) style.color = color;
+  if (size !== undefined) style.fontSize = size;
+  return style;
+}
+
+/** A Material-like shadow for a raised surface of the given elevation. */
+export function elevation(level: number, shadowColor = 'rgba(0, 0, 0, 0.22)'): ViewStyle {
+  if (level <= 0) return {};
+  const y = Math.round(level * 0.6 * 10) / 10;
+  return { boxShadow: `0px ${y}px ${level * 1.2}px ${shadowColor}` };
+}

@@ -1,0 +1,48 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { elevation, inkColor, white } from './theme';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+type CardProps = {
+  /** Material elevation; a card with none given sits just above the page. */
+  level?: number;
+  radius?: number;
+  shadowColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
+
+/** A raised white surface with rounded corners. */
+export function Card({ level = 1, radius = 4, shadowColor, style, testID, children }: CardProps) {
+  return (
+    <View
+      testID={testID}
+      style={[{ borderRadius: radius }, styles.card, elevation(level, shadowColor), style]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A top-bar action: an icon on a small raised card. It is decoration, not a button. */
+export function BarAction({ icon, testID }: { icon: IconName; testID: string }) {
+  return (
+    <Card level={5} radius={8} style={styles.barAction} testID={testID}>
+      <MaterialIcons name={icon} size={20} color={inkColor} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: white,
+  },
+  barAction: {
+    padding: 8,
+    marginHorizontal: 12,
+  },
+});

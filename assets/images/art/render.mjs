@@ -1,0 +1,150 @@
+// Renders the product SVGs in this folder to 900x900 palette PNGs in assets/images.
+// Run from anywhere: node assets/images/art/render.mjs
+import { Buffer } from 'node:buffer';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+import { Resvg } from '@resvg/resvg-js';
+
+const SIZE = 900;
+const MIN_PSNR = 40; // below this the palette would visibly band, so keep full colour
+const artDir = dirname(fileURLToPath(import.meta.url));
+const outDir = join(artDir, '..');
+
+// Median cut on premultiplied RGBA, so faint shadow pixels count for little and do not steal slots.
+function buildPalette(hist, maxColours) {
+  const makeBox = (cols) => {
+    let n = 0;
+    const sum = [0, 0, 0, 0];
+    const sq = [0, 0, 0, 0];
+    for (const c of cols) {
+      n += c.n;
+      for (let k = 0; k < 4; k++) {
+        sum[k] += c.v[k] * c.n;
+        sq[k] += c.v[k] * c.v[k] * c.n;
+      }
+    }
+    const vari = sq.map((s, k) => s - (sum[k] * sum[k]) / n);
+    return { cols, n, mean: sum.map((s) => s / n), vari, err: vari.reduce((a, b) => a + b) };
+  };
+  const boxes = [makeBox(hist)];
+  while (boxes.length < maxColours) {
+    let bi = -1;
+    for (let i = 0; i < boxes.length; i++) {
+      if (boxes[i].cols.length > 1 && (bi < 0 || boxes[i].err > boxes[bi].err)) bi = i;
+    }
+    if (bi < 0) break;
+    const box = boxes[bi];
+    const ch = box.vari.indexOf(Math.max(...box.vari));
+    box.cols.sort((a, b) => a.v[ch] - b.v[ch]);
+    let acc = 0;
+    let cut = 1;
+    while (cut < box.cols.length - 1 && acc + box.cols[cut - 1].n < box.n / 2) acc += box.cols[cut++ - 1].n;
+    boxes.splice(bi, 1, makeBox(box.cols.slice(0, cut)), makeBox(box.cols.slice(cut)));
+  }
+  return boxes.map((b) => b.mean);
+}
+
+function nearest(palette, v) {
+  let best = 0;
+  let bestD = Infinity;
+  for (let i = 0; i < palette.length; i++) {
+    const p = palette[i];
+    const d = (p[0] - v[0]) ** 2 + (p[1] - v[1]) ** 2 + (p[2] - v[2]) ** 2 + (p[3] - v[3]) ** 2;
+    if (d < bestD) [best, bestD] = [i, d];
+  }
+  return best;
+}
+
+// resvg's pixels are premultiplied RGBA, which is also the space the clustering wants.
+function quantise(rgba) {
+  const hist = new Map();
+  for (let i = 0; i < rgba.length; i += 4) {
+    if (rgba[i + 3] === 0) continue;
+    const key = rgba.readUInt32BE(i);
+    hist.set(key, (hist.get(key) ?? 0) + 1);
+  }
+  const cols = [...hist].map(([key, n]) => ({
+    key,
+    n,
+    v: [key >>> 24, (key >>> 16) & 255, (key >>> 8) & 255, key & 255],
+  }));
+  // Index 0 is reserved for fully transparent so the background stays exactly alpha 0.
+  const palette = [[0, 0, 0, 0], ...buildPalette(cols, 255)];
+  const lookup = new Map(cols.map((c) => [c.key, nearest(palette, c.v)]));
+  const indices = Buffer.alloc(rgba.length / 4);
+  let sqErr = 0;
+  let visible = 0;
+  for (let i = 0, p = 0; i < rgba.length; i += 4, p++) {
+    if (rgba[i + 3] === 0) continue;
+    visible++;
+    const idx = lookup.get(rgba.readUInt32BE(i));
+    indices[p] = idx;
+    for (let k = 0; k < 4; k++) sqErr += (rgba[i + k] - palette[idx][k]) ** 2;
+  }
+  // Measured over visible pixels only, so the empty background cannot flatter the score.
+  const psnr = 10 * Math.log10((255 * 255) / (sqErr / (4 * visible) || 1e-9));
+  const unpremul = palette.map(([r, g, b, a]) =>
+    a === 0
+      ? [0, 0, 0, 0]
+      : [r, g, b].map((c) => Math.min(255, Math.round((c * 255) / a))).concat(Math.round(a)),
+  );
+  return { palette: unpremul, indices, psnr };
+}
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 255] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const out = Buffer.alloc(body.length + 8);
+  out.writeUInt32BE(data.length, 0);
+  body.copy(out, 4);
+  out.writeUInt32BE(crc32(body), body.length + 4);
+  return out;
+}
+
+function encodeIndexed(width, height, palette, indices) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 3, 0, 0, 0], 8); // 8-bit, palette colour
+  const raw = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) indices.copy(raw, y * (width + 1) + 1, y * width, (y + 1) * width);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('PLTE', Buffer.from(palette.flatMap((p) => p.slice(0, 3)))),
+    chunk('tRNS', Buffer.from(palette.map((p) => p[3]))),
+    chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const files = readdirSync(artDir)
+  .filter((f) => f.endsWith('.svg'))
+  .sort();
+for (const file of files) {
+  const svg = readFileSync(join(artDir, file));
+  const image = new Resvg(svg, {
+    fitTo: { mode: 'width', value: SIZE },
+    background: 'rgba(0,0,0,0)',
+  }).render();
+  if (image.width !== SIZE || image.height !== SIZE) throw new Error(`${file}: not ${SIZE}x${SIZE}`);
+  const { palette, indices, psnr } = quantise(image.pixels);
+  const indexed = encodeIndexed(SIZE, SIZE, palette, indices);
+  const useIndexed = psnr >= MIN_PSNR;
+  const png = useIndexed ? indexed : image.asPng();
+  const out = join(outDir, file.replace(/\.svg$/, '.png'));
+  writeFileSync(out, png);
+  const kind = useIndexed ? 'palette' : 'full colour';
+  console.log(`${file.replace(/\.svg$/, '.png')}: ${png.length} bytes (${kind}, PSNR ${psnr.toFixed(1)} dB)`);
+}

@@ -1,0 +1,63 @@
+// Runs the browser tests: finds (or gets) a Chromium, exports the web build, then runs Playwright.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const file = join(dir, name);
+    if (existsSync(file)) return file;
+  }
+  return undefined;
+}
+
+async function playwrightBrowser() {
+  try {
+    const { chromium } = await import('playwright-core');
+    const file = chromium.executablePath();
+    return existsSync(file) ? file : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function findChromium() {
+  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const file = onPath(name);
+    if (file) return file;
+  }
+  return playwrightBrowser();
+}
+
+function tryRun(command, args) {
+  console.log(`e2e: ${command} ${args.join(' ')}`);
+  return spawnSync(command, args, { stdio: 'inherit' }).status === 0;
+}
+
+let chromium = await findChromium();
+if (!chromium) {
+  tryRun('npx', ['playwright', 'install', 'chromium']);
+  chromium = await findChromium();
+}
+if (!chromium && process.getuid?.() === 0 && existsSync('/etc/debian_version')) {
+  tryRun('apt-get', ['update']);
+  tryRun('apt-get', ['install', '-y', 'chromium']);
+  chromium = await findChromium();
+}
+if (!chromium) {
+  console.error(
+    'e2e: no Chromium found; install one (apt-get install chromium) or set CHROME_PATH to its path.',
+  );
+  process.exit(1);
+}
+
+if (!process.env.E2E_SKIP_EXPORT) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
+}
+
+const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...process.env, CHROME_PATH: chromium },
+});
+process.exit(result.status ?? 1);
