@@ -32,6 +32,7 @@ const categories: CategoryRoute[] = [
 ];
 
 const tabBarHeight = 48;
+const moreButtonHeight = 70;
 
 const tabOptions = Object.fromEntries(
   categories.map((route, i) => [route.key, { testID: `home-tab-${i}`, labelStyle: varelaRoundStyle(600) }]),
@@ -52,9 +53,14 @@ export function HomePage(_props: PageProps<'Home'>) {
         end={corner.topRight}
         style={{ width, height }}
       >
-        <ScrollView testID="home-scroll">
+        {/* The bottom inset lets the last offer scroll clear of the "more" button. */}
+        <ScrollView
+          testID="home-scroll"
+          contentContainerStyle={{ paddingBottom: moreButtonHeight + insets.bottom }}
+        >
           {_buildAppBar(insets)}
           {_buildProducts(width, tabIndex, setTabIndex)}
+          {_buildBestOffes()}
         </ScrollView>
       </LinearGradient>
       {_buildMoreButton(insets)}
@@ -133,6 +139,23 @@ function _buildChairProducts() {
   );
 }
 
+function _buildBestOffes() {
+  return (
+    <View testID="best-offers" style={styles.bestOffers}>
+      <Text
+        testID="best-offers-heading"
+        accessibilityRole="header"
+        style={[styles.bestOffersHeading, varelaRoundStyle(600, inkColor, 22)]}
+      >
+        {' افضل العروض'}
+      </Text>
+      {Constants.bestOffers.map((record) => (
+        <_BestOfferWidget key={record.id} productModel={record} />
+      ))}
+    </View>
+  );
+}
+
 function _buildMoreButton(insets: EdgeInsets) {
   return (
     <Pressable
@@ -140,7 +163,11 @@ function _buildMoreButton(insets: EdgeInsets) {
       accessibilityRole="button"
       accessibilityLabel="المزيد"
       onPress={openArmChairs}
-      style={({ pressed }) => [styles.moreButton, { height: 70 + insets.bottom }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.moreButton,
+        { height: moreButtonHeight + insets.bottom },
+        pressed && styles.pressed,
+      ]}
     >
       <View style={styles.moreContent}>
         <Text style={varelaRoundStyle(600, white)}>المزيد</Text>
@@ -181,6 +208,34 @@ function _ChairWidget({ productModel }: { productModel: ProductModel }) {
       <View testID={`chair-badge-${id}`} style={styles.chairBadge}>
         <MaterialIcons name="shopping-cart" size={18} color={white} />
       </View>
+    </View>
+  );
+}
+
+/** A list tile: the picture on a small card, name over type, the price at the end. */
+function _BestOfferWidget({ productModel }: { productModel: ProductModel }) {
+  const id = productModel.id;
+  return (
+    <View testID={`best-offer-${id}`} style={styles.offerTile}>
+      <View style={styles.offerLeading}>
+        <Card>
+          <View testID={`best-offer-strip-${id}`} style={styles.offerStrip} />
+        </Card>
+        <Image
+          testID={`best-offer-image-${id}`}
+          source={productPicture(productModel)}
+          accessibilityLabel={productModel.name}
+          resizeMode="contain"
+          style={styles.offerImage}
+        />
+      </View>
+      <View style={styles.offerTitle}>
+        <Text style={varelaRoundStyle(600, inkColor)}>{productModel.name}</Text>
+        <Text style={varelaRoundStyle(600, palette.grey)}>{productModel.productType}</Text>
+      </View>
+      <Text testID={`best-offer-price-${id}`} style={[styles.offerPrice, varelaRoundStyle(600, inkColor)]}>
+        {priceLabel(productModel)}
+      </Text>
     </View>
   );
 }
@@ -264,6 +319,48 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: inkColor,
   },
+  bestOffers: {
+    paddingTop: 16,
+  },
+  bestOffersHeading: {
+    paddingHorizontal: 16,
+    paddingBottom: 4,
+  },
+  // Standard list-tile metrics: 16 at the sides, 16 between slots, 72 high for two lines.
+  offerTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 72,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  offerLeading: {
+    minWidth: 40,
+    justifyContent: 'center',
+  },
+  offerStrip: {
+    width: 30,
+    height: 48,
+    borderRadius: 5,
+    backgroundColor: palette.grey100,
+  },
+  // Centred on the strip's card, its right edge 10 beyond it.
+  offerImage: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    left: 0,
+    top: '50%',
+    marginTop: -20,
+  },
+  offerTitle: {
+    flex: 1,
+    marginLeft: 16,
+    alignItems: 'flex-start',
+  },
+  offerPrice: {
+    marginLeft: 16,
+  },
   moreButton: {
     position: 'absolute',
     right: 0,
@@ -273,7 +370,7 @@ const styles = StyleSheet.create({
     backgroundColor: inkColor,
   },
   moreContent: {
-    height: 70,
+    height: moreButtonHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

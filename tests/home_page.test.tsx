@@ -54,13 +54,41 @@ describe('home page', () => {
     expect(app.getByTestId(`home-tab-page-${i}`).children).toHaveLength(0);
   });
 
-  test('more is the only button; presses on the search action, cards and badges change nothing', async () => {
+  test('best offers: the heading with its leading blank over six rows, the last three repeating the first', async () => {
+    const app = await renderApp();
+    expect(app.getByTestId('best-offers-heading').props.children).toBe(' افضل العروض');
+    expect(app.getByTestId('best-offers-heading')).toHaveProp('accessibilityRole', 'header');
+    const rows = Constants.bestOffers.map((record) => {
+      const row = within(app.getByTestId(`best-offer-${record.id}`));
+      const image = row.getByTestId(`best-offer-image-${record.id}`);
+      return {
+        picture: image.props.source,
+        label: image.props.accessibilityLabel,
+        texts: row.getAllByText(/.+/).map((t) => t.props.children),
+      };
+    });
+    expect(rows.map((r) => r.texts)).toEqual([
+      ['Ingrit MV', 'أريكة', '$240.0'],
+      ['Montesque', 'أريكة', '$240.0'],
+      ['Nolin أريكة', 'أريكة', '$760.0'],
+      ['Ingrit MV', 'أريكة', '$240.0'],
+      ['Montesque', 'أريكة', '$240.0'],
+      ['Nolin أريكة', 'أريكة', '$760.0'],
+    ]);
+    expect(rows.slice(3)).toEqual(rows.slice(0, 3));
+    expect(new Set(rows.slice(0, 3).map((r) => r.picture)).size).toBe(3);
+    expect(rows.map((r) => r.label)).toEqual(rows.map((r) => r.texts[0]));
+  });
+
+  test('more is the only button; presses on the dead items change nothing', async () => {
     const app = await renderApp();
     expect(app.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['المزيد']);
     const before = JSON.stringify(app.toJSON());
     const dead = [
       'home-search-action',
+      'best-offers-heading',
       ...Constants.chairs.flatMap((r) => [`chair-card-${r.id}`, `chair-badge-${r.id}`]),
+      ...Constants.bestOffers.flatMap((r) => [`best-offer-${r.id}`, `best-offer-image-${r.id}`]),
     ];
     for (const id of dead) fireEvent.press(app.getByTestId(id));
     expect(JSON.stringify(app.toJSON())).toBe(before);
