@@ -36,3 +36,8 @@ export class Constants {
     return Constants.#bestOffers;
   }
 }
+
+/** The record with this id in either list, or undefined for an id the catalogue does not hold. */
+export function productById(id: number): ProductModel | undefined {
+  return Constants.chairs.find((r) => r.id === id) ?? Constants.bestOffers.find((r) => r.id === id);
+}

@@ -1,3 +1,4 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
@@ -7,7 +8,8 @@ import { I18nManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HomePage } from './home_page';
-import type { RootStackParamList } from './navigation';
+import { linking, navigationRef, type RootStackParamList } from './navigation';
+import { ProductDetails } from './product_details';
 import { fontFamilyName, inkColor, primaryColor, varelaRoundStyle, white } from './theme';
 
 export const appTitle = 'Velmora ';
@@ -20,9 +22,17 @@ const theme: Theme = {
 };
 
 const pageOptions: StackNavigationOptions = {
-  headerStyle: { backgroundColor: white, elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+  // A floating header keeps each page exactly the window's height on the web, so a page's own
+  // scroll view and bottom bar work as on a phone (a page-level document scroll would not).
+  headerMode: 'float',
+  headerStyle: { backgroundColor: white },
+  headerShadowVisible: false,
   headerTintColor: inkColor,
-  headerTitleStyle: varelaRoundStyle(600, inkColor),
+  headerTitleStyle: varelaRoundStyle(600, inkColor, 20),
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackAccessibilityLabel: 'Back',
+  // On the web the stack draws back as a link to the previous address; it is a button that pops.
+  headerLeft: (props) => (props.canGoBack ? <HeaderBackButton {...props} href={undefined} /> : null),
 };
 
 const documentTitle = { formatter: () => appTitle };
@@ -30,10 +40,11 @@ const documentTitle = { formatter: () => appTitle };
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer theme={theme} documentTitle={documentTitle}>
+      <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={documentTitle}>
         <StatusBar style="dark" />
         <Stack.Navigator screenOptions={pageOptions}>
           <Stack.Screen name="Home" component={HomePage} options={{ headerShown: false }} />
+          <Stack.Screen name="ProductDetails" component={ProductDetails} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

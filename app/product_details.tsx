@@ -1,0 +1,260 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useLayoutEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { productById } from './constants';
+import type { PageProps } from './navigation';
+import { productPicture } from './pictures';
+import { type ProductModel, priceLabel } from './product_model';
+import { corner, inkColor, palette, surfaceGradient, varelaRoundStyle, white } from './theme';
+import { BarAction } from './widgets';
+
+/** The same paragraph for every product. */
+export const description =
+  'The Mia armchair understands your subtle need for beautiful home decor. Its soft linen upholstery is ' +
+  'stretched over a solid wooden frame that keeps its shape through years of use. Pocket-coil seating gives ' +
+  'gentle, even support, so an afternoon with a good book passes in comfort. Choose from many colors to suit ' +
+  'your living room, bedroom or favorite reading corner.';
+
+const swatches = [
+  { color: palette.red, isSelected: true },
+  { color: palette.green, isSelected: false },
+  { color: palette.amber, isSelected: false },
+];
+
+const cartButtonSize = 48;
+const cartButtonRise = 40;
+
+export function ProductDetails({ navigation, route }: PageProps<'ProductDetails'>) {
+  const insets = useSafeAreaInsets();
+  const record = productById(route.params.id);
+
+  useLayoutEffect(() => navigation.setOptions(_buildAppBar()), [navigation]);
+
+  if (!record) {
+    // A stale link or a wrong id: say so and keep the back button.
+    return (
+      <View testID="details-not-found" style={styles.notFound}>
+        <Text accessibilityRole="header" style={varelaRoundStyle(600, inkColor, 18)}>
+          Product not found
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScrollView testID="details-scroll" style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {_buildProductImage(record)}
+        {_buildAbout(record)}
+      </ScrollView>
+      {_buildAddToCart(insets)}
+    </View>
+  );
+}
+
+function _buildAppBar(): StackNavigationOptions {
+  return {
+    title: 'Product',
+    headerTitleAlign: 'center',
+    headerStyle: styles.appBar,
+    headerRight: () => <BarAction icon="favorite" testID="details-favorite-action" />,
+  };
+}
+
+function _buildProductImage(record: ProductModel) {
+  return (
+    <LinearGradient
+      testID="details-header"
+      colors={surfaceGradient.colors}
+      locations={surfaceGradient.locations}
+      start={corner.topRight}
+      end={corner.bottomLeft}
+      style={styles.header}
+    >
+      <Image
+        testID="details-image"
+        source={productPicture(record)}
+        accessibilityLabel={record.name}
+        resizeMode="contain"
+        style={styles.headerImage}
+      />
+    </LinearGradient>
+  );
+}
+
+function _buildAbout(record: ProductModel) {
+  const price = priceLabel(record);
+  return (
+    <View>
+      <View style={styles.headline}>
+        <View style={styles.headlineText}>
+          <Text testID="details-name" accessibilityRole="header" style={varelaRoundStyle(600, inkColor, 18)}>
+            {record.name}
+          </Text>
+          <Text testID="details-type" style={varelaRoundStyle(400, inkColor, 15)}>
+            {record.productType}
+          </Text>
+        </View>
+        <LinearGradient
+          testID="price-tag"
+          accessible
+          accessibilityLabel={`Price ${price}`}
+          colors={surfaceGradient.colors}
+          locations={surfaceGradient.locations}
+          start={corner.bottomLeft}
+          end={corner.topRight}
+          style={styles.priceTag}
+        >
+          <Text style={varelaRoundStyle(600, inkColor, 18)}>{price}</Text>
+        </LinearGradient>
+      </View>
+      <View style={styles.swatches}>
+        {swatches.map((swatch, i) => (
+          <_AvailableColor key={swatch.color} index={i} {...swatch} />
+        ))}
+      </View>
+      <Text testID="description" style={[styles.description, varelaRoundStyle(400, palette.grey, 16)]}>
+        {description}
+      </Text>
+    </View>
+  );
+}
+
+function _buildAddToCart(insets: EdgeInsets) {
+  return (
+    <View testID="add-to-cart-bar" style={[styles.cartBar, { height: 80 + insets.bottom }]}>
+      <View style={styles.cartBarLabel}>
+        <Text style={varelaRoundStyle(400, inkColor, 18)}>+ Add to Cart</Text>
+      </View>
+      <Pressable
+        testID="cart-button"
+        accessibilityRole="button"
+        accessibilityLabel="Add to cart"
+        onPress={() => {}}
+        style={({ pressed }) => [styles.cartButton, pressed && styles.cartButtonPressed]}
+      >
+        <MaterialIcons name="shopping-cart" size={24} color={white} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A colour sample; the selected one is drawn smaller inside a thin ring. */
+function _AvailableColor({
+  color,
+  isSelected,
+  index,
+}: {
+  color: string;
+  isSelected: boolean;
+  index: number;
+}) {
+  return (
+    <View testID={`swatch-${index}`} style={[styles.swatch, isSelected && styles.swatchSelected]}>
+      <View testID={`swatch-disc-${index}`} style={[styles.swatchDisc, { backgroundColor: color }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: white,
+  },
+  notFound: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: white,
+  },
+  appBar: {
+    backgroundColor: 'transparent',
+  },
+  body: {
+    flex: 1,
+  },
+  // Room for the cart button, which rises above the bar over the end of the text.
+  bodyContent: {
+    paddingBottom: cartButtonRise + 16,
+  },
+  header: {
+    alignItems: 'center',
+    paddingVertical: 20,
+  },
+  headerImage: {
+    width: '100%',
+    height: 300,
+  },
+  headline: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 20,
+  },
+  headlineText: {
+    flexShrink: 1,
+    alignItems: 'flex-start',
+    paddingLeft: 20,
+    paddingRight: 12,
+  },
+  priceTag: {
+    paddingHorizontal: 28,
+    paddingVertical: 18,
+    borderBottomLeftRadius: 20,
+  },
+  swatches: {
+    flexDirection: 'row',
+    gap: 10,
+    paddingHorizontal: 20,
+    marginTop: 20,
+  },
+  swatch: {
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+  },
+  swatchSelected: {
+    borderWidth: 1,
+    borderColor: inkColor,
+    padding: 0.5,
+  },
+  swatchDisc: {
+    flex: 1,
+    borderRadius: 12.5,
+  },
+  description: {
+    paddingHorizontal: 20,
+    marginTop: 20,
+    lineHeight: 24,
+  },
+  cartBar: {
+    backgroundColor: palette.grey100,
+    borderTopLeftRadius: 20,
+    borderBottomLeftRadius: 20,
+  },
+  cartBarLabel: {
+    height: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cartButton: {
+    position: 'absolute',
+    top: -cartButtonRise,
+    left: '50%',
+    marginLeft: -cartButtonSize / 2,
+    width: cartButtonSize,
+    height: cartButtonSize,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: inkColor,
+  },
+  cartButtonPressed: {
+    backgroundColor: '#4A4E54',
+    transform: [{ scale: 0.94 }],
+  },
+});

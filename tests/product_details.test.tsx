@@ -1,0 +1,93 @@
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+
+import { productById } from '../app/constants';
+import { MyApp } from '../app/main';
+import { navigationRef } from '../app/navigation';
+import { description } from '../app/product_details';
+
+async function openDetails(id: number) {
+  jest.useFakeTimers();
+  await renderAsync(<MyApp />);
+  await act(async () => {
+    navigationRef.navigate('ProductDetails', { id });
+    jest.runAllTimers();
+  });
+  return screen;
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('product details', () => {
+  test.each([
+    [1, 'Matteo كرسي', 'كرسي', '$240.0'],
+    [3, 'Primose كرسي', 'كرسي', '$760.0'],
+    [4, 'Nolin كرسي', 'كرسي', '$332.0'],
+    [9, 'Nolin أريكة', 'أريكة', '$760.0'],
+  ])(
+    'record %i shows its name, type and price over the same swatches and text',
+    async (id, name, type, price) => {
+      const app = await openDetails(id);
+      expect(app.getByTestId('details-name')).toHaveTextContent(name);
+      expect(app.getByRole('header', { name })).toBeOnTheScreen();
+      expect(app.getByTestId('details-type')).toHaveTextContent(type);
+      expect(within(app.getByTestId('price-tag')).getByText(price)).toBeOnTheScreen();
+      expect(app.getByTestId('price-tag')).toHaveProp('accessibilityLabel', `Price ${price}`);
+      expect(app.getByTestId('details-image')).toHaveProp('accessibilityLabel', name);
+      expect(app.getByTestId('description')).toHaveTextContent(description);
+      expect(app.getByText('Product')).toBeOnTheScreen();
+      expect(app.getByText('+ Add to Cart')).toBeOnTheScreen();
+      const discs = [0, 1, 2].map((i) => app.getByTestId(`swatch-disc-${i}`).props.style);
+      expect(discs.map((style) => [style].flat().find((s) => s?.backgroundColor)?.backgroundColor)).toEqual([
+        '#F44336',
+        '#4CAF50',
+        '#FFC107',
+      ]);
+      const ringed = [0, 1, 2].map((i) =>
+        [app.getByTestId(`swatch-${i}`).props.style].flat(3).some((s) => s?.borderWidth),
+      );
+      expect(ringed).toEqual([true, false, false]);
+    },
+  );
+
+  test('the description opens with the Mia sentence and is 365 characters, four sentences', () => {
+    expect(
+      description.startsWith('The Mia armchair understands your subtle need for beautiful home decor.'),
+    ).toBe(true);
+    expect(description).toHaveLength(365);
+    expect(description.match(/[^.]+\./g)).toHaveLength(4);
+  });
+
+  test('the page reads the record the catalogue holds for the id', () => {
+    expect(productById(4)?.name).toBe('Nolin كرسي');
+    expect(productById(12)?.imagePath).toBe('assets/images/sofa-3.png');
+    expect(productById(0)).toBeUndefined();
+  });
+
+  test.each([99, NaN])(
+    'an id the catalogue does not hold (%p) shows "not found" and a way back',
+    async (id) => {
+      const app = await openDetails(id);
+      expect(app.getByText('Product not found')).toBeOnTheScreen();
+      fireEvent.press(app.getByRole('button', { name: 'Back' }));
+      await act(async () => {
+        jest.runAllTimers();
+      });
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    },
+  );
+
+  test('the cart button is the one live target and changes nothing; the rest ignores presses', async () => {
+    const app = await openDetails(3);
+    const before = JSON.stringify(app.toJSON());
+    for (const target of [
+      app.getByRole('button', { name: 'Add to cart' }),
+      app.getByText('+ Add to Cart'),
+      app.getByTestId('details-favorite-action'),
+      ...[0, 1, 2].map((i) => app.getByTestId(`swatch-${i}`)),
+    ]) {
+      fireEvent.press(target);
+    }
+    expect(JSON.stringify(app.toJSON())).toBe(before);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'ProductDetails', params: { id: 3 } });
+  });
+});
