@@ -4,9 +4,11 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { I18nManager } from 'react-native';
+import type { ComponentProps } from 'react';
+import { I18nManager, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { HeroPage, HeroProvider } from './hero';
 import { HomePage } from './home_page';
 import { linking, navigationRef, type RootStackParamList } from './navigation';
 import { ProductDetails } from './product_details';
@@ -22,9 +24,13 @@ const theme: Theme = {
 };
 
 const pageOptions: StackNavigationOptions = {
+  // The stack slides pages on every platform; on the web it would otherwise switch them at once.
+  animation: Platform.OS === 'web' ? 'slide_from_right' : 'default',
   // A floating header keeps each page exactly the window's height on the web, so a page's own
   // scroll view and bottom bar work as on a phone (a page-level document scroll would not).
   headerMode: 'float',
+  // Pages below stay attached and laid out: they keep their scroll, and a picture can fly back to them.
+  detachPreviousScreen: false,
   headerStyle: { backgroundColor: white },
   headerShadowVisible: false,
   headerTintColor: inkColor,
@@ -37,15 +43,20 @@ const pageOptions: StackNavigationOptions = {
 
 const documentTitle = { formatter: () => appTitle };
 
+// The navigator calls screenLayout as a plain function; render the page wrapper as a component.
+const heroPage = (props: ComponentProps<typeof HeroPage>) => <HeroPage {...props} />;
+
 export function MyApp() {
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={documentTitle}>
         <StatusBar style="dark" />
-        <Stack.Navigator screenOptions={pageOptions}>
-          <Stack.Screen name="Home" component={HomePage} options={{ headerShown: false }} />
-          <Stack.Screen name="ProductDetails" component={ProductDetails} />
-        </Stack.Navigator>
+        <HeroProvider>
+          <Stack.Navigator screenOptions={pageOptions} screenLayout={heroPage}>
+            <Stack.Screen name="Home" component={HomePage} options={{ headerShown: false }} />
+            <Stack.Screen name="ProductDetails" component={ProductDetails} />
+          </Stack.Navigator>
+        </HeroProvider>
       </NavigationContainer>
     </SafeAreaProvider>
   );

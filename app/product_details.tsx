@@ -6,9 +6,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { productById } from './constants';
+import { Hero } from './hero';
 import type { PageProps } from './navigation';
 import { productPicture } from './pictures';
-import { type ProductModel, priceLabel } from './product_model';
+import { heroTag, type ProductModel, priceLabel } from './product_model';
 import { corner, inkColor, palette, surfaceGradient, varelaRoundStyle, white } from './theme';
 import { BarAction } from './widgets';
 
@@ -75,13 +76,14 @@ function _buildProductImage(record: ProductModel) {
       end={corner.bottomLeft}
       style={styles.header}
     >
-      <Image
-        testID="details-image"
-        source={productPicture(record)}
-        accessibilityLabel={record.name}
-        resizeMode="contain"
-        style={styles.headerImage}
-      />
+      <Hero tag={heroTag(record)} testID="details-image" style={styles.headerImage}>
+        <Image
+          source={productPicture(record)}
+          accessibilityLabel={record.name}
+          resizeMode="contain"
+          style={styles.fill}
+        />
+      </Hero>
     </LinearGradient>
   );
 }
@@ -186,8 +188,12 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
   },
   headerImage: {
-    width: '100%',
+    width: 300,
     height: 300,
+  },
+  fill: {
+    width: '100%',
+    height: '100%',
   },
   headline: {
     flexDirection: 'row',

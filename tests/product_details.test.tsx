@@ -32,7 +32,7 @@ describe('product details', () => {
       expect(app.getByTestId('details-type')).toHaveTextContent(type);
       expect(within(app.getByTestId('price-tag')).getByText(price)).toBeOnTheScreen();
       expect(app.getByTestId('price-tag')).toHaveProp('accessibilityLabel', `Price ${price}`);
-      expect(app.getByTestId('details-image')).toHaveProp('accessibilityLabel', name);
+      expect(within(app.getByTestId('details-image')).getByLabelText(name)).toBeOnTheScreen();
       expect(app.getByTestId('description')).toHaveTextContent(description);
       expect(app.getByText('Product')).toBeOnTheScreen();
       expect(app.getByText('+ Add to Cart')).toBeOnTheScreen();
