@@ -48,8 +48,13 @@ type Flight = {
   from: Rect;
   to: Rect;
   progress: Animated.AnimatedInterpolation<number>;
+  /** The progress last seen, followed while the flight is up. */
+  seen: { now: number };
+  stopWatching: () => void;
   content: ReactNode;
 };
+
+type Pair = { top: HeroEntry; bottom: HeroEntry; from: Rect; to: Rect };
 
 type Registry = {
   addPage: (page: PageEntry) => () => void;
@@ -104,8 +109,37 @@ export function HeroProvider({ children }: { children: ReactNode }) {
     heroes: new Set<HeroEntry>(),
     flights: [] as Flight[],
     pending: new Map<string, number>(),
+    prepared: new Map<string, Promise<Pair[]>>(),
     nextId: 1,
   }).current;
+
+  /** The heroes of a page and of the page below it that share a tag, measured where each rests. */
+  const measurePairs = useCallback(
+    async (pageKey: string): Promise<Pair[]> => {
+      const index = state.pages.findIndex((p) => p.key === pageKey);
+      const upper = state.pages[index];
+      const lower = state.pages[index - 1];
+      if (!upper || !lower) return [];
+      const on = (page: PageEntry) => [...state.heroes].filter((hero) => hero.pageKey === page.key);
+      const upperHeroes = on(upper);
+      const lowerHeroes = on(lower);
+      const tags = pairHeroes(
+        upperHeroes.map((h) => h.tag),
+        lowerHeroes.map((h) => h.tag),
+      );
+      const screen = Dimensions.get('window');
+      const pairs = await Promise.all(
+        tags.map(async (tag) => {
+          const top = upperHeroes.find((h) => h.tag === tag)!;
+          const bottom = lowerHeroes.find((h) => h.tag === tag)!;
+          const [from, to] = await Promise.all([measureAtRest(bottom, lower), measureAtRest(top, upper)]);
+          return isFlyable(from, screen) && isFlyable(to, screen) ? { top, bottom, from, to } : null;
+        }),
+      );
+      return pairs.filter((pair): pair is Pair => pair !== null);
+    },
+    [state],
+  );
 
   const publish = useCallback(() => setFlights([...state.flights]), [state]);
 
@@ -114,7 +148,10 @@ export function HeroProvider({ children }: { children: ReactNode }) {
       const landed = state.flights.filter(done);
       if (landed.length === 0) return;
       state.flights = state.flights.filter((flight) => !done(flight));
-      for (const flight of landed) for (const end of flight.ends) end.setHidden(false);
+      for (const flight of landed) {
+        flight.stopWatching();
+        for (const end of flight.ends) end.setHidden(false);
+      }
       publish();
     },
     [state, publish],
@@ -124,9 +161,11 @@ export function HeroProvider({ children }: { children: ReactNode }) {
     () => ({
       addPage(page) {
         state.pages.push(page);
+        if (state.pages.length > 1) state.prepared.set(page.key, measurePairs(page.key));
         return () => {
           state.pages = state.pages.filter((p) => p !== page);
           state.pending.delete(page.key);
+          state.prepared.delete(page.key);
           land((flight) => flight.pageKey === page.key);
         };
       },
@@ -144,35 +183,30 @@ export function HeroProvider({ children }: { children: ReactNode }) {
           for (const flight of running) flight.closing = closing;
           return;
         }
-        const index = state.pages.findIndex((p) => p.key === pageKey);
-        const upper = state.pages[index];
-        const lower = state.pages[index - 1];
-        if (!upper || !lower) return;
-        const on = (page: PageEntry) => [...state.heroes].filter((hero) => hero.pageKey === page.key);
-        const upperHeroes = on(upper);
-        const lowerHeroes = on(lower);
-        const tags = pairHeroes(
-          upperHeroes.map((h) => h.tag),
-          lowerHeroes.map((h) => h.tag),
-        ).filter((tag) => !state.flights.some((flight) => flight.ends[0].tag === tag));
-        if (tags.length === 0) return;
-
+        const progress = [...state.heroes].find((hero) => hero.pageKey === pageKey)?.progress;
+        if (!progress) return;
+        // Follow the page from the start: the copy will begin where the page is when it shows.
+        const seen = { now: closing ? 1 : 0 };
+        const watch = progress.addListener(({ value }) => {
+          seen.now = value;
+        });
+        const stopWatching = () => progress.removeListener(watch);
+        // A push was measured as the page arrived, so its flight can start at once.
+        const prepared = closing ? undefined : state.prepared.get(pageKey);
+        state.prepared.delete(pageKey);
         const token = state.nextId++;
         state.pending.set(pageKey, token);
-        const screen = Dimensions.get('window');
-        void Promise.all(
-          tags.map(async (tag) => {
-            const top = upperHeroes.find((h) => h.tag === tag)!;
-            const bottom = lowerHeroes.find((h) => h.tag === tag)!;
-            const [from, to] = await Promise.all([measureAtRest(bottom, lower), measureAtRest(top, upper)]);
-            return isFlyable(from, screen) && isFlyable(to, screen) ? { top, bottom, from, to } : null;
-          }),
-        ).then((measured) => {
+        void (prepared ?? measurePairs(pageKey)).then((pairs) => {
+          const flying = pairs.filter(
+            (pair) => !state.flights.some((flight) => flight.ends[0].tag === pair.top.tag),
+          );
           // The transition may have ended, or the page gone, while we measured.
-          if (state.pending.get(pageKey) !== token) return;
+          if (state.pending.get(pageKey) !== token || flying.length === 0) {
+            stopWatching();
+            return;
+          }
           state.pending.delete(pageKey);
-          for (const pair of measured) {
-            if (!pair) continue;
+          for (const pair of flying) {
             pair.top.setHidden(true);
             pair.bottom.setHidden(true);
             state.flights.push({
@@ -182,7 +216,9 @@ export function HeroProvider({ children }: { children: ReactNode }) {
               ends: [pair.top, pair.bottom],
               from: pair.from,
               to: pair.to,
-              progress: pair.top.progress,
+              progress,
+              seen,
+              stopWatching,
               content: pair.top.content(),
             });
           }
@@ -195,7 +231,7 @@ export function HeroProvider({ children }: { children: ReactNode }) {
         land((flight) => flight.pageKey === pageKey && flight.closing === closing);
       },
     }),
-    [state, land, publish],
+    [state, land, publish, measurePairs],
   );
 
   return (
@@ -218,16 +254,24 @@ export function HeroProvider({ children }: { children: ReactNode }) {
 }
 
 function FlyingCopy({ flight }: { flight: Flight }) {
-  const { from, to, progress } = flight;
+  const { from, to, progress, closing } = flight;
+  const now = flight.seen.now;
   const transform = useMemo(() => {
-    const lerp = (start: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [start, 0] });
-    const scale = (start: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [start, 1] });
+    // The page may have moved a little before the copy first shows: the copy starts from that
+    // point, so its first frame sits exactly on the picture it leaves, and lands with the page.
+    const range = closing ? [0, Math.max(now, 0.01)] : [Math.min(now, 0.99), 1];
+    const towards = (start: number, end: number) =>
+      progress.interpolate({ inputRange: range, outputRange: [start, end], extrapolate: 'clamp' });
+    const lerp = (start: number) => towards(start, 0);
+    const scale = (start: number) => towards(start, 1);
     return [
       { translateX: lerp(from.x + from.width / 2 - (to.x + to.width / 2)) },
       { translateY: lerp(from.y + from.height / 2 - (to.y + to.height / 2)) },
       { scaleX: scale(from.width / to.width) },
       { scaleY: scale(from.height / to.height) },
     ];
+    // Only the progress at the first frame matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [from, to, progress]);
   return (
     <Animated.View

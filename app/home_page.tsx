@@ -16,7 +16,7 @@ import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-conte
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { Constants } from './constants';
-import type { PageProps } from './navigation';
+import { type PageProps, useOpenPage } from './navigation';
 import { productPicture } from './pictures';
 import { type ProductModel, priceLabel } from './product_model';
 import { corner, inkColor, palette, surfaceGradient, varelaRoundStyle, white } from './theme';
@@ -42,6 +42,7 @@ export function HomePage(_props: PageProps<'Home'>) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [tabIndex, setTabIndex] = useState(0);
+  const openPage = useOpenPage();
 
   return (
     <View style={styles.page}>
@@ -63,7 +64,7 @@ export function HomePage(_props: PageProps<'Home'>) {
           {_buildBestOffes()}
         </ScrollView>
       </LinearGradient>
-      {_buildMoreButton(insets)}
+      {_buildMoreButton(insets, openPage)}
     </View>
   );
 }
@@ -156,13 +157,13 @@ function _buildBestOffes() {
   );
 }
 
-function _buildMoreButton(insets: EdgeInsets) {
+function _buildMoreButton(insets: EdgeInsets, openPage: ReturnType<typeof useOpenPage>) {
   return (
     <Pressable
       testID="more-button"
       accessibilityRole="button"
       accessibilityLabel="المزيد"
-      onPress={openArmChairs}
+      onPress={() => openPage('ArmChairs')}
       style={({ pressed }) => [
         styles.moreButton,
         { height: moreButtonHeight + insets.bottom },
@@ -176,9 +177,6 @@ function _buildMoreButton(insets: EdgeInsets) {
     </Pressable>
   );
 }
-
-// The armchairs page is not built yet; this is where "more" will open it.
-function openArmChairs() {}
 
 function _ChairWidget({ productModel }: { productModel: ProductModel }) {
   const id = productModel.id;

@@ -8,6 +8,7 @@ import type { ComponentProps } from 'react';
 import { I18nManager, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ArmChairs } from './arm_chairs';
 import { HeroPage, HeroProvider } from './hero';
 import { HomePage } from './home_page';
 import { linking, navigationRef, type RootStackParamList } from './navigation';
@@ -54,6 +55,7 @@ export function MyApp() {
         <HeroProvider>
           <Stack.Navigator screenOptions={pageOptions} screenLayout={heroPage}>
             <Stack.Screen name="Home" component={HomePage} options={{ headerShown: false }} />
+            <Stack.Screen name="ArmChairs" component={ArmChairs} />
             <Stack.Screen name="ProductDetails" component={ProductDetails} />
           </Stack.Navigator>
         </HeroProvider>

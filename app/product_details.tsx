@@ -11,7 +11,7 @@ import type { PageProps } from './navigation';
 import { productPicture } from './pictures';
 import { heroTag, type ProductModel, priceLabel } from './product_model';
 import { corner, inkColor, palette, surfaceGradient, varelaRoundStyle, white } from './theme';
-import { BarAction } from './widgets';
+import { pageBarOptions } from './widgets';
 
 /** The same paragraph for every product. */
 export const description =
@@ -58,12 +58,7 @@ export function ProductDetails({ navigation, route }: PageProps<'ProductDetails'
 }
 
 function _buildAppBar(): StackNavigationOptions {
-  return {
-    title: 'Product',
-    headerTitleAlign: 'center',
-    headerStyle: styles.appBar,
-    headerRight: () => <BarAction icon="favorite" testID="details-favorite-action" />,
-  };
+  return pageBarOptions('Product', 'favorite', 'details-favorite-action');
 }
 
 function _buildProductImage(record: ProductModel) {
@@ -172,9 +167,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: white,
-  },
-  appBar: {
-    backgroundColor: 'transparent',
   },
   body: {
     flex: 1,

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentProps, ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -35,6 +36,23 @@ export function BarAction({ icon, testID }: { icon: IconName; testID: string }) 
       <MaterialIcons name={icon} size={20} color={inkColor} />
     </Card>
   );
+}
+
+/**
+ * The top bar of a pushed page: a centred title, the back button and one action. It is painted
+ * in the page's own white rather than left transparent: the floating bar would otherwise show
+ * the page below it while the new page slides in.
+ */
+export function pageBarOptions(
+  title: string,
+  action: IconName,
+  actionTestID: string,
+): StackNavigationOptions {
+  return {
+    title,
+    headerTitleAlign: 'center',
+    headerRight: () => <BarAction icon={action} testID={actionTestID} />,
+  };
 }
 
 const styles = StyleSheet.create({

@@ -56,3 +56,64 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+export type Frame = {
+  t: number;
+  /** How many flying copies are in the page. */
+  flights: number;
+  flight?: Rect;
+  /** The two ends: their rectangles and whether they are drawn (shown and on screen). */
+  ends: { rect: Rect; drawn: boolean }[];
+};
+
+type Rect = { x: number; y: number; width: number; height: number };
+
+/** Samples the flying copy and the two ends of a flight on every animation frame. */
+export async function recordFrames(page: Page, endIds: [string, string]) {
+  const screen = page.viewportSize()!;
+  await page.evaluate(
+    ({ ids, screen }) => {
+      const w = window as unknown as { __frames: unknown[]; __recording: boolean };
+      w.__frames = [];
+      w.__recording = true;
+      const rectOf = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      };
+      const drawn = (el: Element | null) => {
+        if (!el || getComputedStyle(el).opacity === '0') return false;
+        const r = el.getBoundingClientRect();
+        const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+        // The screen, not innerWidth: a page sliding in widens the layout viewport of a mobile browser.
+        if (x < 0 || y < 0 || x >= screen.width || y >= screen.height) return false;
+        // Drawn only if no other page covers it (the pictures let taps through to their own page).
+        const page = el.closest('[data-testid$="-scroll"]');
+        return !!page && page.contains(document.elementFromPoint(x, y));
+      };
+      const tick = (t: number) => {
+        if (!w.__recording) return;
+        const copies = document.querySelectorAll('[data-testid="hero-flight"]');
+        const ends = ids.map((id) => document.querySelector(`[data-testid="${id}"]`));
+        w.__frames.push({
+          t,
+          flights: copies.length,
+          flight: copies[0] ? rectOf(copies[0]) : undefined,
+          ends: ends.map((el) => ({ rect: el ? rectOf(el) : undefined, drawn: drawn(el) })),
+        });
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    { ids: endIds, screen },
+  );
+  return async (): Promise<Frame[]> =>
+    page.evaluate(() => {
+      const w = window as unknown as { __frames: Frame[]; __recording: boolean };
+      w.__recording = false;
+      return w.__frames;
+    });
+}
+
+export function near(a: Rect, b: Rect, tolerance: number) {
+  return (['x', 'y', 'width', 'height'] as const).every((k) => Math.abs(a[k] - b[k]) <= tolerance);
+}

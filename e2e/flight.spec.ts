@@ -1,0 +1,128 @@
+import { box, expect, type Frame, near, recordFrames, test } from './fixtures';
+
+type Rect = { x: number; y: number; width: number; height: number };
+
+const card = 'product-card-image-4';
+const header = 'details-image';
+
+/** The frames from the first with a flying copy to the last, and the checks every flight must pass. */
+function checkFlight(frames: Frame[], from: Rect, to: Rect) {
+  const flying = frames.filter((f) => f.flights > 0);
+  expect(flying.length, 'frames with a flying copy').toBeGreaterThan(5);
+  expect(Math.max(...frames.map((f) => f.flights)), 'one copy at a time').toBe(1);
+  expect(
+    near(flying[0].flight!, from, 2),
+    `starts on ${JSON.stringify(from)}: ${JSON.stringify(flying[0].flight)}`,
+  ).toBe(true);
+  const last = flying[flying.length - 1].flight!;
+  expect(near(last, to, 2), `lands on ${JSON.stringify(to)}: ${JSON.stringify(last)}`).toBe(true);
+  // Moves one way only: every coordinate goes steadily from its start to its end.
+  for (const k of ['x', 'y', 'width', 'height'] as const) {
+    const sign = Math.sign(to[k] - from[k]);
+    for (let i = 1; i < flying.length; i++) {
+      expect((flying[i].flight![k] - flying[i - 1].flight![k]) * sign).toBeGreaterThanOrEqual(-0.5);
+    }
+  }
+  // Every frame shows the picture exactly once: the copy, or one of its two ends.
+  for (const frame of frames) {
+    const shown = frame.flights + frame.ends.filter((end) => end.drawn).length;
+    const i = frames.indexOf(frame);
+    expect(shown, `frame at ${frame.t.toFixed(0)} ms: ${JSON.stringify(frames.slice(i - 1, i + 2))}`).toBe(1);
+  }
+  const long = flying.slice(1).filter((f, i) => f.t - flying[i].t > 50).length;
+  return {
+    frames: flying.length,
+    long,
+    landing: Math.max(...(['x', 'y', 'width', 'height'] as const).map((k) => Math.abs(last[k] - to[k]))),
+  };
+}
+
+async function openArmChairs(page: import('@playwright/test').Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'المزيد' }).tap();
+  await expect(page).toHaveURL(/\/armchairs$/);
+  await expect(page.getByTestId(card)).toBeInViewport();
+  await page.waitForTimeout(600);
+}
+
+async function settled(page: import('@playwright/test').Page) {
+  await expect(page.getByTestId('hero-flight')).toHaveCount(0);
+  await page.waitForTimeout(200);
+}
+
+test('the picture flies from the card into the header and back into the same card', async ({ page }) => {
+  await openArmChairs(page);
+  const from = await box(page.getByTestId(card));
+
+  const push = await recordFrames(page, [card, header]);
+  await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+  await expect(page).toHaveURL(/\/products\/4$/);
+  await settled(page);
+  const to = await box(page.getByTestId(header));
+  const there = checkFlight(await push(), from, to);
+
+  const pop = await recordFrames(page, [header, card]);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(/\/armchairs$/);
+  await settled(page);
+  const back = checkFlight(await pop(), to, from);
+  expect(await box(page.getByTestId(card))).toEqual(from);
+  test.info().annotations.push({ type: 'flight', description: JSON.stringify({ push: there, pop: back }) });
+  console.log('flight figures', JSON.stringify({ push: there, pop: back }));
+});
+
+test.describe('in a shorter window', () => {
+  test.use({ viewport: { width: 390, height: 640 } });
+
+  test('after the grid was scrolled, the picture flies back to where its card is now', async ({ page }) => {
+    await openArmChairs(page);
+    await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+    await settled(page);
+    // Scroll the page below while it is covered: the flight back must measure it anew.
+    await page.getByTestId('arm-chairs-scroll').evaluate((el) => (el.scrollTop = 120));
+    const to = await box(page.getByTestId(header));
+    const pop = await recordFrames(page, [header, card]);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await settled(page);
+    const from = await box(page.getByTestId(card));
+    expect(from.y).toBeCloseTo(362 - 120, 0);
+    checkFlight(await pop(), to, from);
+  });
+});
+
+test('a back press mid-flight turns the flight round and leaves nothing hidden or doubled', async ({
+  page,
+}) => {
+  await openArmChairs(page);
+  const frames = await recordFrames(page, [card, header]);
+  await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+  await expect(page.getByTestId('hero-flight')).toHaveCount(1);
+  await page.waitForTimeout(120);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(/\/armchairs$/);
+  await settled(page);
+  const all = await frames();
+  expect(Math.max(...all.map((f) => f.flights))).toBe(1);
+  for (const frame of all) expect(frame.flights + frame.ends.filter((e) => e.drawn).length).toBe(1);
+  await expect(page.getByTestId(header)).toHaveCount(0);
+  expect(await page.getByTestId(card).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+});
+
+test('the whole path: home, more, a card, back, back; home keeps its tab and scroll', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('home-tab-2').tap();
+  await expect(page.getByTestId('home-tab-2')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('home-scroll').evaluate((el) => (el.scrollTop = 40));
+  await page.getByRole('button', { name: 'المزيد' }).tap();
+  await expect(page).toHaveURL(/\/armchairs$/);
+  await page.getByRole('button', { name: 'Primose كرسي, $760.0' }).tap();
+  await expect(page).toHaveURL(/\/products\/3$/);
+  await expect(page.getByTestId('price-tag')).toContainText('$760.0');
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(/\/armchairs$/);
+  await settled(page);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('home-tab-2')).toHaveAttribute('aria-selected', 'true');
+  expect(await page.getByTestId('home-scroll').evaluate((el) => el.scrollTop)).toBe(40);
+});

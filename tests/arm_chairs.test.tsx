@@ -1,0 +1,116 @@
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+
+import { gridColumns } from '../app/arm_chairs';
+import { Constants } from '../app/constants';
+import { MyApp } from '../app/main';
+import { navigationRef } from '../app/navigation';
+import { ProductModel } from '../app/product_model';
+
+async function settle() {
+  await act(async () => {
+    jest.runAllTimers();
+  });
+}
+
+async function openArmChairs() {
+  jest.useFakeTimers();
+  await renderAsync(<MyApp />);
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'المزيد' }));
+  await settle();
+  return screen;
+}
+
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+afterEach(() => jest.useRealTimers());
+
+describe('grid columns', () => {
+  const records = (n: number) =>
+    Array.from(
+      { length: n },
+      (_, i) => new ProductModel(i + 1, `assets/images/${i + 1}.png`, 100, `P${i + 1}`, 'كرسي'),
+    );
+
+  test.each([
+    [0, [], []],
+    [1, [1], []],
+    [2, [1], [2]],
+    [5, [1, 3, 5], [2, 4]],
+    [6, [1, 3, 5], [2, 4, 6]],
+  ])('%i records: left %j, right %j', (n, left, right) => {
+    const columns = gridColumns(records(n));
+    expect(columns.left.map((r) => r.id)).toEqual(left);
+    expect(columns.right.map((r) => r.id)).toEqual(right);
+  });
+});
+
+describe('armchairs page', () => {
+  test('"more" opens it: the six chairs once each, split into the two columns', async () => {
+    const app = await openArmChairs();
+    expect(stack()).toEqual(['Home', 'ArmChairs']);
+    expect(app.getByText('كراسي', { exact: true, includeHiddenElements: false })).toBeOnTheScreen();
+    const names = (column: string) =>
+      within(app.getByTestId(column))
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel);
+    expect(names('grid-left')).toEqual([
+      'Matteo كرسي, $240.0',
+      'Primose كرسي, $760.0',
+      'Crandall كرسي, $500.0',
+    ]);
+    expect(names('grid-right')).toEqual([
+      'Araceli كرسي, $240.0',
+      'Nolin كرسي, $332.0',
+      'Donham كرسي, $550.0',
+    ]);
+    for (const { id, name } of Constants.chairs) {
+      expect(within(app.getByTestId(`product-card-image-${id}`)).getByLabelText(name)).toBeOnTheScreen();
+    }
+  });
+
+  test('a card opens the details page of its record', async () => {
+    const app = await openArmChairs();
+    fireEvent.press(app.getByRole('button', { name: 'Nolin كرسي, $332.0' }));
+    await settle();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'ProductDetails', params: { id: 4 } });
+    expect(within(app.getByTestId('price-tag')).getByText('$332.0')).toBeOnTheScreen();
+  });
+
+  test('the chips and the cart action ignore presses and are not buttons', async () => {
+    const app = await openArmChairs();
+    const before = JSON.stringify(app.toJSON());
+    for (const id of ['sort-chip', 'filter-chip', 'arm-chairs-cart-action']) {
+      expect(app.getByTestId(id)).not.toHaveProp('accessibilityRole', 'button');
+      fireEvent.press(app.getByTestId(id));
+    }
+    expect(app.getByText('ترتيب حسب')).toBeOnTheScreen();
+    expect(app.getByText('تصفية')).toBeOnTheScreen();
+    expect(JSON.stringify(app.toJSON())).toBe(before);
+    expect(stack()).toEqual(['Home', 'ArmChairs']);
+  });
+
+  test('a double activation opens one page, and a later one opens again after coming back', async () => {
+    jest.useFakeTimers();
+    const app = await renderAsync(<MyApp />);
+    await settle();
+    const more = app.getByRole('button', { name: 'المزيد' });
+    fireEvent.press(more);
+    fireEvent.press(more);
+    await settle();
+    expect(stack()).toEqual(['Home', 'ArmChairs']);
+
+    const card = app.getByRole('button', { name: 'Matteo كرسي, $240.0' });
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await settle();
+    expect(stack()).toEqual(['Home', 'ArmChairs', 'ProductDetails']);
+
+    await act(async () => navigationRef.goBack());
+    await settle();
+    fireEvent.press(app.getByRole('button', { name: 'Donham كرسي, $550.0' }));
+    await settle();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'ProductDetails', params: { id: 6 } });
+    expect(stack()).toEqual(['Home', 'ArmChairs', 'ProductDetails']);
+  });
+});
