@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useLayoutEffect } from 'react';
@@ -9,8 +8,9 @@ import { Hero } from './hero';
 import { type PageProps, useOpenPage } from './navigation';
 import { productPicture } from './pictures';
 import { heroTag, type ProductModel, priceLabel } from './product_model';
+import { Icon, type IconName } from './icons';
 import { corner, inkColor, palette, surfaceGradient, varelaRoundStyle, white } from './theme';
-import { Card, type IconName, pageBarOptions } from './widgets';
+import { Card, pageBarOptions } from './widgets';
 
 /** The staggered grid's columns: records at even positions on the left, odd on the right. */
 export function gridColumns(records: readonly ProductModel[]) {
@@ -51,7 +51,7 @@ function _buildSortFilter() {
 function Chip({ testID, icon, label }: { testID: string; icon: IconName; label: string }) {
   return (
     <Card level={5} radius={10} style={styles.chip} testID={testID}>
-      <MaterialIcons name={icon} size={18} color={inkColor} />
+      <Icon name={icon} size={18} color={inkColor} />
       <Text style={varelaRoundStyle(400, inkColor)}>{label}</Text>
     </Card>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
@@ -19,6 +18,7 @@ import { Constants } from './constants';
 import { type PageProps, useOpenPage } from './navigation';
 import { productPicture } from './pictures';
 import { type ProductModel, priceLabel } from './product_model';
+import { Icon } from './icons';
 import { corner, inkColor, palette, surfaceGradient, varelaRoundStyle, white } from './theme';
 import { BarAction, Card } from './widgets';
 
@@ -172,7 +172,7 @@ function _buildMoreButton(insets: EdgeInsets, openPage: ReturnType<typeof useOpe
     >
       <View style={styles.moreContent}>
         <Text style={varelaRoundStyle(600, white)}>المزيد</Text>
-        <MaterialIcons name="arrow-forward-ios" size={14} color={white} />
+        <Icon name="arrow-forward-ios" size={14} color={white} />
       </View>
     </Pressable>
   );
@@ -192,7 +192,7 @@ function _ChairWidget({ productModel }: { productModel: ProductModel }) {
         >
           <Image
             testID={`chair-image-${id}`}
-            source={productPicture(productModel)}
+            source={productPicture(productModel, 'small')}
             accessibilityLabel={productModel.name}
             resizeMode="contain"
             style={styles.chairImage}
@@ -204,7 +204,7 @@ function _ChairWidget({ productModel }: { productModel: ProductModel }) {
         </LinearGradient>
       </Card>
       <View testID={`chair-badge-${id}`} style={styles.chairBadge}>
-        <MaterialIcons name="shopping-cart" size={18} color={white} />
+        <Icon name="shopping-cart" size={18} color={white} />
       </View>
     </View>
   );
@@ -221,7 +221,7 @@ function _BestOfferWidget({ productModel }: { productModel: ProductModel }) {
         </Card>
         <Image
           testID={`best-offer-image-${id}`}
-          source={productPicture(productModel)}
+          source={productPicture(productModel, 'small')}
           accessibilityLabel={productModel.name}
           resizeMode="contain"
           style={styles.offerImage}

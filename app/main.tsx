@@ -8,6 +8,8 @@ import type { ComponentProps } from 'react';
 import { I18nManager, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import varelaTtf from '../assets/fonts/VarelaRound-Latin.ttf';
+import varelaWoff2 from '../assets/fonts/VarelaRound-Latin.woff2';
 import { ArmChairs } from './arm_chairs';
 import { HeroPage, HeroProvider } from './hero';
 import { HomePage } from './home_page';
@@ -64,11 +66,14 @@ export function MyApp() {
   );
 }
 
-/** Fetches Varela Round in the background; until it arrives, or if it never does, text keeps the system font. */
+/**
+ * Fetches Varela Round in the background; until it arrives, or if it never does, text keeps the
+ * system font. The file holds the printable ASCII range only (the family has no Arabic).
+ */
 export function loadFont(): Promise<void> {
   return Font.loadAsync({
     [fontFamilyName]: {
-      uri: require('@expo-google-fonts/varela-round/400Regular/VarelaRound_400Regular.ttf'),
+      uri: Platform.OS === 'web' ? varelaWoff2 : varelaTtf,
       display: Font.FontDisplay.SWAP,
     },
   }).catch(() => undefined);

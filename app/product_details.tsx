@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect } from 'react';
@@ -10,6 +9,7 @@ import { Hero } from './hero';
 import type { PageProps } from './navigation';
 import { productPicture } from './pictures';
 import { heroTag, type ProductModel, priceLabel } from './product_model';
+import { Icon } from './icons';
 import { corner, inkColor, palette, surfaceGradient, varelaRoundStyle, white } from './theme';
 import { pageBarOptions } from './widgets';
 
@@ -134,7 +134,7 @@ function _buildAddToCart(insets: EdgeInsets) {
         onPress={() => {}}
         style={({ pressed }) => [styles.cartButton, pressed && styles.cartButtonPressed]}
       >
-        <MaterialIcons name="shopping-cart" size={24} color={white} />
+        <Icon name="shopping-cart" size={24} color={white} />
       </Pressable>
     </View>
   );

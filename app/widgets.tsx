@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Icon, type IconName } from './icons';
 import { elevation, inkColor, white } from './theme';
-
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 type CardProps = {
   /** Material elevation; a card with none given sits just above the page. */
@@ -33,7 +31,7 @@ export function Card({ level = 1, radius = 4, shadowColor, style, testID, childr
 export function BarAction({ icon, testID }: { icon: IconName; testID: string }) {
   return (
     <Card level={5} radius={8} style={styles.barAction} testID={testID}>
-      <MaterialIcons name={icon} size={20} color={inkColor} />
+      <Icon name={icon} size={20} color={inkColor} />
     </Card>
   );
 }

@@ -161,7 +161,7 @@ test.describe('with the font request aborted', () => {
   test.use({ allowErrors: [/Failed to load resource/] });
 
   test('the app is complete and usable in the system font', async ({ page }) => {
-    await page.route(/VarelaRound.*\.ttf/, (route) => route.abort());
+    await page.route(/VarelaRound.*\.(ttf|woff2)/, (route) => route.abort());
     await page.goto('/');
     for (const { id } of Constants.chairs) await expect(page.getByTestId(`chair-card-${id}`)).toBeAttached();
     await expect(page.getByRole('button', { name: 'المزيد' })).toBeVisible();

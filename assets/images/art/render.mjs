@@ -1,13 +1,18 @@
-// Renders the product SVGs in this folder to 900x900 palette PNGs in assets/images.
+// Renders the product SVGs in this folder to palette PNGs: 900x900 in assets/images for the
+// large slots (up to 300 units at 3x), 360x360 in assets/images/small for the home screen's
+// 120-unit cards and 40-unit thumbnails, so the first screen loads a fraction of the bytes.
 // Run from anywhere: node assets/images/art/render.mjs
 import { Buffer } from 'node:buffer';
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 
-const SIZE = 900;
+const SIZES = [
+  { size: 900, dir: '' },
+  { size: 360, dir: 'small' },
+];
 const MIN_PSNR = 40; // below this the palette would visibly band, so keep full colour
 const artDir = dirname(fileURLToPath(import.meta.url));
 const outDir = join(artDir, '..');
@@ -132,19 +137,22 @@ function encodeIndexed(width, height, palette, indices) {
 const files = readdirSync(artDir)
   .filter((f) => f.endsWith('.svg'))
   .sort();
-for (const file of files) {
-  const svg = readFileSync(join(artDir, file));
-  const image = new Resvg(svg, {
-    fitTo: { mode: 'width', value: SIZE },
-    background: 'rgba(0,0,0,0)',
-  }).render();
-  if (image.width !== SIZE || image.height !== SIZE) throw new Error(`${file}: not ${SIZE}x${SIZE}`);
-  const { palette, indices, psnr } = quantise(image.pixels);
-  const indexed = encodeIndexed(SIZE, SIZE, palette, indices);
-  const useIndexed = psnr >= MIN_PSNR;
-  const png = useIndexed ? indexed : image.asPng();
-  const out = join(outDir, file.replace(/\.svg$/, '.png'));
-  writeFileSync(out, png);
-  const kind = useIndexed ? 'palette' : 'full colour';
-  console.log(`${file.replace(/\.svg$/, '.png')}: ${png.length} bytes (${kind}, PSNR ${psnr.toFixed(1)} dB)`);
+for (const { size, dir } of SIZES) {
+  mkdirSync(join(outDir, dir), { recursive: true });
+  for (const file of files) {
+    const svg = readFileSync(join(artDir, file));
+    const image = new Resvg(svg, {
+      fitTo: { mode: 'width', value: size },
+      background: 'rgba(0,0,0,0)',
+    }).render();
+    if (image.width !== size || image.height !== size) throw new Error(`${file}: not ${size}x${size}`);
+    const { palette, indices, psnr } = quantise(image.pixels);
+    const indexed = encodeIndexed(size, size, palette, indices);
+    const useIndexed = psnr >= MIN_PSNR;
+    const png = useIndexed ? indexed : image.asPng();
+    const name = join(dir, file.replace(/\.svg$/, '.png'));
+    writeFileSync(join(outDir, name), png);
+    const kind = useIndexed ? 'palette' : 'full colour';
+    console.log(`${name}: ${png.length} bytes (${kind}, PSNR ${psnr.toFixed(1)} dB)`);
+  }
 }

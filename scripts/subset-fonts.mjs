@@ -1,0 +1,43 @@
+// Cuts the two fonts down to what the app draws: six Material icons, and the printable ASCII
+// range of Varela Round (the family has no Arabic; Arabic falls back to the system font).
+// Writes TTF for iOS and Android and WOFF2 for the web into assets/fonts, and the icons' glyph map.
+// Run: npm run fonts
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import subsetFont from 'subset-font';
+
+const require = createRequire(import.meta.url);
+const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'fonts');
+
+const icons = ['search', 'shopping-cart', 'arrow-forward-ios', 'sort', 'filter-list', 'favorite'];
+const materialMap = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
+const materialFont =
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+const varelaFont = require.resolve('@expo-google-fonts/varela-round/400Regular/VarelaRound_400Regular.ttf');
+
+const glyphs = Object.fromEntries(icons.map((name) => [name, materialMap[name]]));
+const ascii = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join('');
+
+const jobs = [
+  {
+    source: materialFont,
+    text: Object.values(glyphs)
+      .map((c) => String.fromCodePoint(c))
+      .join(''),
+    name: 'icons',
+  },
+  { source: varelaFont, text: ascii, name: 'VarelaRound-Latin' },
+];
+
+for (const { source, text, name } of jobs) {
+  const font = readFileSync(source);
+  for (const format of ['truetype', 'woff2']) {
+    const subset = await subsetFont(font, text, { targetFormat: format });
+    const file = `${name}.${format === 'truetype' ? 'ttf' : 'woff2'}`;
+    writeFileSync(join(out, file), subset);
+    console.log(`${file}: ${subset.length} bytes (from ${font.length})`);
+  }
+}
+writeFileSync(join(out, 'icons.json'), `${JSON.stringify(glyphs, null, 2)}\n`);
