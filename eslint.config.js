@@ -10,6 +10,6 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    ignores: ['dist/*', 'test-results/*', 'playwright-report/*', 'bench/results*'],
+    ignores: ['dist/*', 'test-results/*', 'playwright-report/*', 'bench/.out/*', 'bench/results.json'],
   },
 ]);

@@ -1,34 +1,8 @@
 // Runs the browser tests: finds (or gets) a Chromium, exports the web build, then runs Playwright.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const file = join(dir, name);
-    if (existsSync(file)) return file;
-  }
-  return undefined;
-}
-
-async function playwrightBrowser() {
-  try {
-    const { chromium } = await import('playwright-core');
-    const file = chromium.executablePath();
-    return existsSync(file) ? file : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-async function findChromium() {
-  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const file = onPath(name);
-    if (file) return file;
-  }
-  return playwrightBrowser();
-}
+import { findChromium } from './chromium.mjs';
 
 function tryRun(command, args) {
   console.log(`e2e: ${command} ${args.join(' ')}`);

@@ -1,0 +1,337 @@
+// npm run bench [-- --quick] [--app-dist=dist]
+// Measures the app's web export beside two references it builds from this folder: the floor (a
+// blank Expo app of the same SDK) and the limit (the same first screen in hand-written HTML).
+// Prints a table, writes bench/results.json, and with --quick (one run, few cycles) fails when a
+// hard budget is broken. --app-dist measures an export already made instead of making one.
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../scripts/chromium.mjs';
+
+const quick = process.argv.includes('--quick');
+const runs = quick ? 1 : 5;
+const warmUp = quick ? 2 : 5;
+const cycles = quick ? 5 : 50;
+const bench = dirname(fileURLToPath(import.meta.url));
+const root = resolve(bench, '..');
+const out = join(bench, '.out');
+const appDist = process.argv.find((a) => a.startsWith('--app-dist='))?.slice('--app-dist='.length);
+
+// ---- build the three pages ------------------------------------------------------------------
+
+function exportWeb(cwd, dir) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], { cwd, stdio: 'ignore' });
+}
+
+function build() {
+  rmSync(out, { recursive: true, force: true });
+  const app = appDist ? resolve(root, appDist) : join(out, 'app');
+  if (!appDist) exportWeb(root, app);
+  exportWeb(join(bench, 'floor'), join(out, 'floor'));
+  const limit = join(out, 'limit');
+  for (const dir of ['images', 'fonts']) mkdirSync(join(limit, dir), { recursive: true });
+  copyFileSync(join(bench, 'limit', 'index.html'), join(limit, 'index.html'));
+  for (const n of [1, 2, 3])
+    copyFileSync(join(root, `assets/images/small/${n}.png`), join(limit, `images/${n}.png`));
+  for (const f of ['VarelaRound-Latin.woff2', 'icons.woff2'])
+    copyFileSync(join(root, 'assets/fonts', f), join(limit, 'fonts', f));
+  return { app, floor: join(out, 'floor'), limit };
+}
+
+// ---- a static server that gzips what a real host would --------------------------------------
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+const compressible = new Set(['.html', '.js', '.json', '.ttf']);
+
+function serve(dir) {
+  const cache = new Map();
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    const ext = extname(file);
+    if (!cache.has(file)) {
+      const body = readFileSync(file);
+      cache.set(file, compressible.has(ext) ? gzipSync(body, { level: 9 }) : body);
+    }
+    const headers = { 'content-type': types[ext] ?? 'application/octet-stream' };
+    if (compressible.has(ext)) headers['content-encoding'] = 'gzip';
+    res.writeHead(200, headers).end(cache.get(file));
+  });
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () => ok({ server, url: `http://127.0.0.1:${server.address().port}` })),
+  );
+}
+
+// ---- measuring -------------------------------------------------------------------------------
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.floor((s.length - 1) / 2)] : NaN;
+};
+const percentile = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)] : NaN;
+};
+
+async function newPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+/** One cold load: bytes by kind, time to the first card painted, time to idle, long tasks. */
+async function load(browser, url, selector) {
+  const { context, page, cdp } = await newPage(browser);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const kinds = new Map();
+  const bytes = { js: 0, fonts: 0, pictures: 0, other: 0 };
+  cdp.on('Network.responseReceived', (e) => kinds.set(e.requestId, e.type));
+  cdp.on('Network.loadingFinished', (e) => {
+    const kind = { Script: 'js', Font: 'fonts', Image: 'pictures' }[kinds.get(e.requestId)] ?? 'other';
+    bytes[kind] += e.encodedDataLength;
+  });
+  await page.addInitScript((selector) => {
+    const w = window;
+    w.__long = [];
+    new PerformanceObserver((list) =>
+      w.__long.push(...list.getEntries().map((e) => [e.startTime, e.duration])),
+    ).observe({
+      type: 'longtask',
+      buffered: true,
+    });
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (w.__card = performance.now()));
+    }).observe(document, { childList: true, subtree: true });
+  }, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__card !== undefined, null, { timeout: 30_000 });
+  // Idle: no long task for 500 ms.
+  const timing = await page.evaluate(async () => {
+    const w = window;
+    const lastEnd = () => Math.max(0, ...w.__long.map(([start, duration]) => start + duration));
+    while (performance.now() - Math.max(w.__card, lastEnd()) < 500)
+      await new Promise((r) => setTimeout(r, 50));
+    return { card: w.__card, idle: Math.max(w.__card, lastEnd()), long: w.__long.map(([, d]) => d) };
+  });
+  await context.close();
+  const total = bytes.js + bytes.fonts + bytes.pictures + bytes.other;
+  return {
+    ...bytes,
+    total,
+    card: timing.card,
+    idle: timing.idle,
+    longTasks: timing.long.length,
+    longest: Math.max(0, ...timing.long),
+  };
+}
+
+async function recordDeltas(page, action) {
+  await page.evaluate(() => {
+    const w = window;
+    w.__frames = [];
+    w.__rec = true;
+    const tick = (t) => {
+      if (!w.__rec) return;
+      w.__frames.push([t, document.querySelector('[data-testid="hero-flight"]') !== null]);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await action();
+  await page.waitForTimeout(150);
+  await page.waitForFunction(() => !document.querySelector('[data-testid="hero-flight"]'));
+  await page.waitForTimeout(150);
+  const frames = await page.evaluate(() => {
+    window.__rec = false;
+    return window.__frames;
+  });
+  const first = frames.findIndex(([, flying]) => flying);
+  const last = frames.findLastIndex(([, flying]) => flying);
+  if (first < 0) return [];
+  // The flight's frames, with the frame that showed the copy first.
+  return frames
+    .slice(Math.max(first, 1), last + 2)
+    .map(([t], i, all) => t - (i ? all[i - 1][0] : frames[first - 1][0]));
+}
+
+/** Frame deltas during a push and a pop of the details page with the picture in flight. */
+async function flights(browser, url, throttle) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.goto(`${url}/armchairs`);
+  await page.getByTestId('product-card-4').waitFor();
+  await page.waitForTimeout(800);
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const deltas = [];
+  for (let i = 0; i < runs; i++) {
+    deltas.push(...(await recordDeltas(page, () => page.getByTestId('product-card-4').tap())));
+    deltas.push(...(await recordDeltas(page, () => page.getByRole('button', { name: 'Back' }).tap())));
+  }
+  await context.close();
+  return {
+    frames: deltas.length,
+    p50: percentile(deltas, 50),
+    p95: percentile(deltas, 95),
+    max: Math.max(...deltas),
+    over16: deltas.filter((d) => d > 16.7).length,
+    over33: deltas.filter((d) => d > 33.4).length,
+  };
+}
+
+/** Heap, DOM nodes and listeners over cycles of home -> armchairs -> details -> back -> back. */
+async function memory(browser, url) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.goto(url);
+  await page.getByTestId('chair-card-1').waitFor();
+  const settle = async () => {
+    await page.waitForTimeout(650);
+    await page.waitForFunction(() => !document.querySelector('[data-testid="hero-flight"]'));
+  };
+  const cycle = async () => {
+    await page.getByRole('button', { name: 'المزيد' }).tap();
+    await settle();
+    await page.getByTestId('product-card-4').tap();
+    await settle();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await settle();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await settle();
+  };
+  const sample = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+    return { heap: usedSize, nodes, listeners: jsEventListeners };
+  };
+  for (let i = 0; i < warmUp; i++) await cycle();
+  const before = await sample();
+  for (let i = 0; i < cycles; i++) await cycle();
+  const after = await sample();
+  await context.close();
+  return { before, after, heapPerCycle: (after.heap - before.heap) / cycles, cycles };
+}
+
+// ---- run, print, check ----------------------------------------------------------------------
+
+const executablePath = await findChromium();
+if (!executablePath) {
+  console.error('bench: no Chromium found; set CHROME_PATH or run npm run e2e once to get one.');
+  process.exit(1);
+}
+const dirs = build();
+const servers = {};
+for (const [name, dir] of Object.entries(dirs)) servers[name] = await serve(dir);
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+const selectors = {
+  app: '[data-testid="chair-card-1"]',
+  floor: '[data-testid="floor-text"]',
+  limit: '[data-testid="chair-card-1"]',
+};
+const loads = {};
+for (const name of Object.keys(dirs)) {
+  const samples = [];
+  for (let i = 0; i < runs; i++) samples.push(await load(browser, servers[name].url, selectors[name]));
+  loads[name] = Object.fromEntries(Object.keys(samples[0]).map((k) => [k, median(samples.map((s) => s[k]))]));
+}
+const flight = {
+  normal: await flights(browser, servers.app.url, 1),
+  throttled4x: await flights(browser, servers.app.url, 4),
+};
+const mem = await memory(browser, servers.app.url);
+await browser.close();
+for (const { server } of Object.values(servers)) server.close();
+
+const kb = (n) => (n / 1024).toFixed(1);
+const ms = (n) => n.toFixed(0);
+const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-');
+const rows = [
+  ['JS, KB gz', 'js', kb],
+  ['fonts, KB', 'fonts', kb],
+  ['pictures, KB', 'pictures', kb],
+  ['total, KB', 'total', kb],
+  ['first card painted, ms', 'card', ms],
+  ['idle (no long task 500 ms), ms', 'idle', ms],
+  ['long tasks at start-up', 'longTasks', String],
+  ['longest task, ms', 'longest', ms],
+];
+const table = [['', 'ours', 'floor', 'limit', 'ours/floor', 'ours/limit']];
+for (const [label, key, fmt] of rows) {
+  const [a, f, l] = ['app', 'floor', 'limit'].map((n) => loads[n][key]);
+  table.push([label, fmt(a), fmt(f), fmt(l), ratio(a, f), ratio(a, l)]);
+}
+const widths = table[0].map((_, c) => Math.max(...table.map((r) => String(r[c]).length)));
+const line = (r) =>
+  r.map((cell, c) => (c ? String(cell).padStart(widths[c]) : String(cell).padEnd(widths[c]))).join('  ');
+console.log(
+  `\nbench (${quick ? 'quick: 1 run' : `median of ${runs} runs`}), headless Chromium, 390x844 touch`,
+);
+for (const r of table) console.log(line(r));
+for (const [name, f] of Object.entries(flight)) {
+  console.log(
+    `flight frames, ${name}: ${f.frames} frames, p50 ${f.p50.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, max ${f.max.toFixed(1)} ms, over 16.7 ms: ${f.over16}, over 33 ms: ${f.over33}`,
+  );
+}
+console.log(
+  `memory over ${mem.cycles} cycles after ${warmUp} warm-up: heap ${kb(mem.before.heap)} -> ${kb(mem.after.heap)} KB (${(mem.heapPerCycle / 1024).toFixed(2)} KB per cycle), DOM nodes ${mem.before.nodes} -> ${mem.after.nodes}, listeners ${mem.before.listeners} -> ${mem.after.listeners}`,
+);
+
+const budgets = [
+  ['JS <= 280 KB gz', loads.app.js <= 280 * 1024, true],
+  ['total <= 450 KB gz', loads.app.total <= 450 * 1024, true],
+  ['first card within 2x the limit page', loads.app.card <= 2 * loads.limit.card, false],
+  ['no start-up task over 100 ms', loads.app.longest <= 100, false],
+  ['flights, normal speed: no frame over 33 ms', flight.normal.max <= 33.4, false],
+  ['flights, 4x throttled: p95 <= 33 ms', flight.throttled4x.p95 <= 33.4, false],
+  ['heap growth < 20 KB per cycle', mem.heapPerCycle < 20 * 1024, false],
+  ['DOM nodes back to warm-up value', mem.after.nodes <= mem.before.nodes, false],
+  ['listeners back to warm-up value', mem.after.listeners <= mem.before.listeners, false],
+];
+console.log('\nbudgets:');
+for (const [label, ok] of budgets) console.log(`  ${ok ? 'ok  ' : 'MISS'} ${label}`);
+writeFileSync(
+  join(bench, 'results.json'),
+  `${JSON.stringify({ quick, runs, loads, flight, memory: mem, budgets }, null, 2)}\n`,
+);
+
+if (quick) {
+  // The smoke run on a busy machine: sizes are exact, timings get wide margins.
+  const hard = [
+    ...budgets.filter(([, , exact]) => exact),
+    ['start-up: no task over 600 ms', loads.app.longest <= 600],
+    ['flights: no frame over 150 ms', flight.normal.max <= 150],
+    ['DOM nodes within 100 of warm-up', mem.after.nodes <= mem.before.nodes + 100],
+    ['listeners within 20 of warm-up', mem.after.listeners <= mem.before.listeners + 20],
+  ];
+  const broken = hard.filter(([, ok]) => !ok);
+  for (const [label] of broken) console.error(`bench: budget broken: ${label}`);
+  console.log(`bench: ${hard.length - broken.length} passed, ${broken.length} failed`);
+  process.exit(broken.length ? 1 : 0);
+}
