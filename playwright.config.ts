@@ -5,7 +5,8 @@ const port = 4173;
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Two at a time: the flight tests sample every frame and a crowded CPU drops frames.
+  workers: 2,
   retries: 0,
   reporter: [['list']],
   timeout: 60_000,

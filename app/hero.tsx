@@ -30,9 +30,9 @@ type HeroEntry = {
   content: () => ReactNode;
   setHidden: (hidden: boolean) => void;
   /** Where its page's top edge sits in the window once the page has arrived. */
-  restTop: number;
+  restTop: () => number;
   /** Its page's transition progress: 0 off screen, 1 arrived. */
-  progress: Animated.AnimatedInterpolation<number>;
+  progress: () => Animated.AnimatedInterpolation<number>;
 };
 
 type PageEntry = {
@@ -96,7 +96,7 @@ function measureAtRest(hero: HeroEntry, page: PageEntry): Promise<Rect | null> {
     }
     node.measureLayout(
       root,
-      (x, y, width, height) => resolve({ x, y: y + hero.restTop, width, height }),
+      (x, y, width, height) => resolve({ x, y: y + hero.restTop(), width, height }),
       () => resolve(null),
     );
   });
@@ -183,7 +183,7 @@ export function HeroProvider({ children }: { children: ReactNode }) {
           for (const flight of running) flight.closing = closing;
           return;
         }
-        const progress = [...state.heroes].find((hero) => hero.pageKey === pageKey)?.progress;
+        const progress = [...state.heroes].find((hero) => hero.pageKey === pageKey)?.progress();
         if (!progress) return;
         // Follow the page from the start: the copy will begin where the page is when it shows.
         const seen = { now: closing ? 1 : 0 };
@@ -295,9 +295,11 @@ export function HeroPage({ route, navigation, children }: PageProps) {
   const root = useRef<View>(null);
   const key = route.key;
 
+  useEffect(() => registry?.addPage({ key, root }), [registry, key]);
+
+  // Subscribed apart from the page's registration: a new navigation object must not end a flight.
   useEffect(() => {
     if (!registry) return;
-    const removePage = registry.addPage({ key, root });
     const unsubscribe = [
       navigation.addListener('transitionStart', (e) => registry.transitionStart(key, e.data.closing)),
       navigation.addListener('transitionEnd', (e) => registry.transitionEnd(key, e.data.closing)),
@@ -305,10 +307,7 @@ export function HeroPage({ route, navigation, children }: PageProps) {
       navigation.addListener('gestureStart', () => registry.transitionStart(key, true)),
       navigation.addListener('gestureCancel', () => registry.transitionStart(key, false)),
     ];
-    return () => {
-      unsubscribe.forEach((off) => off());
-      removePage();
-    };
+    return () => unsubscribe.forEach((off) => off());
   }, [registry, navigation, key]);
 
   return (
@@ -335,9 +334,11 @@ export function Hero({ tag, testID, style, children }: HeroProps) {
   const restTop = useHeaderHeight();
   const node = useRef<View>(null);
   const [hidden, setHidden] = useState(false);
-  const content = useRef(children);
+  // What the layer reads at flight time. Kept apart from the registration, so that a change
+  // (a header measured anew, new children) never unregisters the hero and lands its flight early.
+  const live = useRef({ children, restTop, progress: current.progress });
   useLayoutEffect(() => {
-    content.current = children;
+    live.current = { children, restTop, progress: current.progress };
   });
 
   useEffect(() => {
@@ -346,12 +347,12 @@ export function Hero({ tag, testID, style, children }: HeroProps) {
       tag,
       pageKey,
       node,
-      content: () => content.current,
+      content: () => live.current.children,
       setHidden,
-      restTop,
-      progress: current.progress,
+      restTop: () => live.current.restTop,
+      progress: () => live.current.progress,
     });
-  }, [registry, pageKey, tag, restTop, current.progress]);
+  }, [registry, pageKey, tag]);
 
   return (
     <View ref={node} collapsable={false} testID={testID} style={[style, hidden && styles.hidden]}>

@@ -235,6 +235,30 @@ async function memory(browser, url) {
   return { before, after, heapPerCycle: (after.heap - before.heap) / cycles, cycles };
 }
 
+/** Lighthouse's mobile performance score (its own simulated slow phone and network). */
+async function lighthouseScore(executablePath, url) {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  // Chromium will not start as root without --no-sandbox; users' machines keep the sandbox.
+  const flags = ['--headless=new', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+  const browser = await chromeLauncher.launch({ chromePath: executablePath, chromeFlags: flags });
+  try {
+    const result = await lighthouse(url, {
+      port: browser.port,
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    const audit = (id) => result.lhr.audits[id].numericValue;
+    return {
+      score: result.lhr.categories.performance.score,
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+    };
+  } finally {
+    await browser.kill();
+  }
+}
+
 // ---- run, print, check ----------------------------------------------------------------------
 
 const executablePath = await findChromium();
@@ -267,6 +291,11 @@ const flight = {
 };
 const mem = await memory(browser, servers.app.url);
 await browser.close();
+// Lighthouse takes half a minute a page: the full run only.
+const lighthouseScores = {};
+if (!quick)
+  for (const name of Object.keys(dirs))
+    lighthouseScores[name] = await lighthouseScore(executablePath, servers[name].url);
 for (const { server } of Object.values(servers)) server.close();
 
 const kb = (n) => (n / 1024).toFixed(1);
@@ -286,6 +315,26 @@ const table = [['', 'ours', 'floor', 'limit', 'ours/floor', 'ours/limit']];
 for (const [label, key, fmt] of rows) {
   const [a, f, l] = ['app', 'floor', 'limit'].map((n) => loads[n][key]);
   table.push([label, fmt(a), fmt(f), fmt(l), ratio(a, f), ratio(a, l)]);
+}
+if (!quick) {
+  const [a, f, l] = ['app', 'floor', 'limit'].map((n) => lighthouseScores[n]);
+  table.push([
+    'Lighthouse mobile score',
+    a.score,
+    f.score,
+    l.score,
+    ratio(a.score, f.score),
+    ratio(a.score, l.score),
+  ]);
+  table.push([
+    'Lighthouse LCP, ms',
+    ms(a.lcp),
+    ms(f.lcp),
+    ms(l.lcp),
+    ratio(a.lcp, f.lcp),
+    ratio(a.lcp, l.lcp),
+  ]);
+  table.push(['Lighthouse TBT, ms', ms(a.tbt), ms(f.tbt), ms(l.tbt), ratio(a.tbt, f.tbt), '-']);
 }
 const widths = table[0].map((_, c) => Math.max(...table.map((r) => String(r[c]).length)));
 const line = (r) =>
@@ -313,12 +362,13 @@ const budgets = [
   ['heap growth < 20 KB per cycle', mem.heapPerCycle < 20 * 1024, false],
   ['DOM nodes back to warm-up value', mem.after.nodes <= mem.before.nodes, false],
   ['listeners back to warm-up value', mem.after.listeners <= mem.before.listeners, false],
+  ...(quick ? [] : [['Lighthouse mobile score >= 0.9', lighthouseScores.app.score >= 0.9, false]]),
 ];
 console.log('\nbudgets:');
 for (const [label, ok] of budgets) console.log(`  ${ok ? 'ok  ' : 'MISS'} ${label}`);
 writeFileSync(
   join(bench, 'results.json'),
-  `${JSON.stringify({ quick, runs, loads, flight, memory: mem, budgets }, null, 2)}\n`,
+  `${JSON.stringify({ quick, runs, loads, flight, memory: mem, lighthouse: lighthouseScores, budgets }, null, 2)}\n`,
 );
 
 if (quick) {
