@@ -3,7 +3,10 @@ import { type CDPSession, expect, type Locator, type Page, test as base } from '
 type Fixtures = {
   /** Console error texts a test expects (a request it aborted on purpose, say). */
   allowErrors: RegExp[];
-  /** Fails every test that saw a page error or an unexpected console error. */
+  /**
+   * Fails every test that saw a page error, an unexpected console error (a blocked
+   * Content-Security-Policy rule shows as one) or a request to another host.
+   */
   errorGuard: void;
   /** The app loaded at its home page, first card drawn. */
   home: Page;
@@ -15,6 +18,12 @@ export const test = base.extend<Fixtures>({
     async ({ page, allowErrors }, use) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+      // The app talks to its own origin only.
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (!['http:', 'https:'].includes(url.protocol)) return;
+        if (url.hostname !== '127.0.0.1') errors.push(`request to another host: ${request.url()}`);
+      });
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(`console: ${message.text()}`);
       });

@@ -1,0 +1,196 @@
+import type { Page } from '@playwright/test';
+
+import { Constants } from '../app/constants';
+import { box, expect, test } from './fixtures';
+
+const pictureFiles = ['1', '2', '3', '4', '5', '6', 'sofa-1', 'sofa-2', 'sofa-3'];
+
+async function noFlight(page: Page) {
+  await page.waitForTimeout(100);
+  await expect(page.getByTestId('hero-flight')).toHaveCount(0);
+}
+
+test.describe('back and forward in the browser', () => {
+  test('history back pops one page at a time; forward again is harmless', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'المزيد' }).tap();
+    await expect(page).toHaveURL(/\/armchairs$/);
+    await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+    await expect(page).toHaveURL(/\/products\/4$/);
+    await noFlight(page);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/armchairs$/);
+    await expect(page.getByTestId('details-scroll')).toHaveCount(0);
+    await expect(page.getByTestId('product-card-4')).toBeInViewport();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('arm-chairs-scroll')).toHaveCount(0);
+    await expect(page.getByTestId('chair-card-1')).toBeInViewport();
+
+    await page.goForward();
+    await expect(page).toHaveURL(/\/armchairs$/);
+    await expect(page.getByTestId('product-card-4')).toBeInViewport();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('chair-card-1')).toBeInViewport();
+  });
+
+  for (const [address, shown] of [
+    ['/armchairs', 'product-card-1'],
+    ['/products/4', 'details-image'],
+    ['/products/abc', 'details-not-found'],
+  ]) {
+    test(`reloading ${address} shows that page, with home below it`, async ({ page }) => {
+      await page.goto(address);
+      await page.reload();
+      await expect(page.getByTestId(shown)).toBeInViewport();
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.getByTestId('chair-card-1')).toBeInViewport();
+    });
+  }
+});
+
+test.describe('pictures that fail to load', () => {
+  test.use({ allowErrors: [/Failed to load resource/] });
+
+  for (const missing of [...pictureFiles.map((name) => [name]), pictureFiles]) {
+    test(`without ${missing.length > 1 ? 'any picture' : `picture ${missing[0]}`} every slot keeps its size`, async ({
+      page,
+    }) => {
+      const pattern = new RegExp(`/assets/images/(small/)?(${missing.join('|')})\\.[0-9a-f]+\\.png`);
+      await page.route(pattern, (route) => route.abort());
+      await page.goto('/');
+      await expect(page.getByTestId('chair-card-1')).toBeVisible();
+      for (const { id } of Constants.chairs.slice(0, 2)) {
+        const card = await box(page.getByTestId(`chair-card-${id}`));
+        expect([card.width, card.height]).toEqual([150, 230]);
+        expect((await box(page.getByTestId(`chair-image-${id}`))).height).toBe(120);
+      }
+      for (const { id } of Constants.bestOffers) {
+        const image = await box(page.getByTestId(`best-offer-image-${id}`));
+        expect([image.width, image.height]).toEqual([40, 40]);
+      }
+      // The flight with a missing picture neither hangs nor leaves anything hidden.
+      await page.getByRole('button', { name: 'المزيد' }).tap();
+      await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+      await expect(page).toHaveURL(/\/products\/4$/);
+      await noFlight(page);
+      expect((await box(page.getByTestId('details-image'))).height).toBe(300);
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await noFlight(page);
+      const opacity = await page
+        .getByTestId('product-card-image-4')
+        .evaluate((el) => getComputedStyle(el).opacity);
+      expect(opacity).toBe('1');
+    });
+  }
+});
+
+test.describe('a font that arrives late', () => {
+  test('every screen works in the system font until then; fixed boxes do not move when it arrives', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/VarelaRound.*\.woff2/, async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    // The held font keeps the page's load event waiting: go on as soon as the page is there.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByTestId('chair-card-1')).toBeVisible();
+    expect(await page.evaluate(() => document.fonts.check('16px VarelaRound'))).toBe(false);
+    const fixed = ['chair-card-1', 'chair-card-2', 'more-button', 'home-tab-page-0'];
+    const before = await Promise.all(fixed.map((id) => box(page.getByTestId(id))));
+    await page.getByRole('button', { name: 'المزيد' }).tap();
+    await page.getByRole('button', { name: 'Primose كرسي, $760.0' }).tap();
+    await expect(page.getByTestId('price-tag')).toContainText('$760.0');
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect.poll(async () => (await box(page.getByTestId('more-button'))).right).toBe(390);
+    release();
+    await expect.poll(() => page.evaluate(() => document.fonts.check('16px VarelaRound'))).toBe(true);
+    expect(await Promise.all(fixed.map((id) => box(page.getByTestId(id))))).toEqual(before);
+  });
+});
+
+test.describe('resizing and rotating', () => {
+  const sizes = [
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+    { width: 768, height: 1024 },
+    { width: 320, height: 568 },
+  ];
+  const noPageScroll = (page: Page) =>
+    page.evaluate(() => document.scrollingElement!.scrollWidth <= document.documentElement.clientWidth);
+
+  test('home: the gradient follows the screen, more stays in its corner', async ({ home }) => {
+    for (const size of sizes) {
+      await home.setViewportSize(size);
+      await expect.poll(async () => (await box(home.getByTestId('home-background'))).width).toBe(size.width);
+      expect((await box(home.getByTestId('home-background'))).height).toBe(size.height);
+      const more = await box(home.getByTestId('more-button'));
+      expect([more.right, more.bottom]).toEqual([size.width, size.height]);
+      expect(await noPageScroll(home)).toBe(true);
+    }
+  });
+
+  test('armchairs: no card is clipped by its column', async ({ page }) => {
+    await page.goto('/armchairs');
+    for (const size of sizes) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(200);
+      const columns = [await box(page.getByTestId('grid-left')), await box(page.getByTestId('grid-right'))];
+      for (const { id } of Constants.chairs) {
+        const card = await box(page.getByTestId(`product-card-body-${id}`));
+        const column = columns[(id - 1) % 2];
+        expect(card.x).toBeGreaterThanOrEqual(column.x - 0.5);
+        expect(card.right).toBeLessThanOrEqual(column.right + 0.5);
+        expect(card.right).toBeLessThanOrEqual(size.width);
+      }
+      expect(await noPageScroll(page)).toBe(true);
+    }
+  });
+
+  test('details: the add-to-cart bar stays at the bottom', async ({ page }) => {
+    await page.goto('/products/2');
+    for (const size of sizes) {
+      await page.setViewportSize(size);
+      await expect
+        .poll(async () => (await box(page.getByTestId('add-to-cart-bar'))).bottom)
+        .toBe(size.height);
+      expect((await box(page.getByTestId('add-to-cart-bar'))).width).toBe(size.width);
+      expect(await noPageScroll(page)).toBe(true);
+    }
+  });
+});
+
+test.describe('an impatient thumb', () => {
+  async function tapTenTimes(page: Page, name: string) {
+    const target = await box(page.getByRole('button', { name }));
+    const [x, y] = [target.x + target.width / 2, target.y + target.height - 10];
+    for (let i = 0; i < 10; i++) {
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(25);
+    }
+  }
+
+  test('ten quick taps on more, then on a card, open one page each', async ({ page }) => {
+    await page.goto('/');
+    await tapTenTimes(page, 'المزيد');
+    await expect(page).toHaveURL(/\/armchairs$/);
+    await page.waitForTimeout(600);
+    await tapTenTimes(page, 'Crandall كرسي, $500.0');
+    await expect(page).toHaveURL(/\/products\/5$/);
+    await noFlight(page);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page).toHaveURL(/\/armchairs$/);
+    await noFlight(page);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('chair-card-1')).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  });
+});
