@@ -125,6 +125,7 @@ function _ProductWidget({ productModel, onOpen }: { productModel: ProductModel; 
             <Image
               source={productPicture(productModel)}
               accessibilityLabel={productModel.name}
+              accessibilityRole="image"
               resizeMode="contain"
               style={styles.fill}
             />

@@ -1,5 +1,5 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import type { ParamListBase } from '@react-navigation/native';
+import { type ParamListBase, useIsFocused } from '@react-navigation/native';
 import { type StackNavigationProp, useCardAnimation } from '@react-navigation/stack';
 import {
   createContext,
@@ -13,7 +13,15 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Animated, Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 // The shared-image flight. A picture wrapped in <Hero tag> on two neighbouring pages flies
 // between them when one is pushed onto or popped off the other: a copy drawn above the
@@ -296,6 +304,14 @@ export function HeroPage({ route, navigation, children }: PageProps) {
   const key = route.key;
 
   useEffect(() => registry?.addPage({ key, root }), [registry, key]);
+
+  // The stack hides covered pages from screen readers (aria-hidden) but leaves their buttons in
+  // the keyboard's tab order; on the web a covered page is made inert, so focus cannot reach it.
+  const focused = useIsFocused();
+  useEffect(() => {
+    const node = root.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node) node.inert = !focused;
+  }, [focused]);
 
   // Subscribed apart from the page's registration: a new navigation object must not end a flight.
   useEffect(() => {

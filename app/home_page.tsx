@@ -126,8 +126,12 @@ function _buildChairProducts() {
       onStartShouldSetResponderCapture={() => true}
       onResponderTerminationRequest={() => false}
     >
+      {/* Focusable, so a keyboard can scroll it too. */}
       <ScrollView
         testID="chair-carousel"
+        focusable
+        role="group"
+        accessibilityLabel={categories[0].title}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.carouselContent}
@@ -194,6 +198,7 @@ function _ChairWidget({ productModel }: { productModel: ProductModel }) {
             testID={`chair-image-${id}`}
             source={productPicture(productModel, 'small')}
             accessibilityLabel={productModel.name}
+            accessibilityRole="image"
             resizeMode="contain"
             style={styles.chairImage}
           />
@@ -223,6 +228,7 @@ function _BestOfferWidget({ productModel }: { productModel: ProductModel }) {
           testID={`best-offer-image-${id}`}
           source={productPicture(productModel, 'small')}
           accessibilityLabel={productModel.name}
+          accessibilityRole="image"
           resizeMode="contain"
           style={styles.offerImage}
         />

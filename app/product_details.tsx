@@ -75,6 +75,7 @@ function _buildProductImage(record: ProductModel) {
         <Image
           source={productPicture(record)}
           accessibilityLabel={record.name}
+          accessibilityRole="image"
           resizeMode="contain"
           style={styles.fill}
         />
@@ -99,6 +100,7 @@ function _buildAbout(record: ProductModel) {
         <LinearGradient
           testID="price-tag"
           accessible
+          role="group"
           accessibilityLabel={`Price ${price}`}
           colors={surfaceGradient.colors}
           locations={surfaceGradient.locations}

@@ -1,0 +1,36 @@
+import { inkColor, palette, white } from '../app/theme';
+
+/** WCAG contrast ratio of two #RRGGBB colours. */
+function contrast(a: string, b: string) {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('palette contrast', () => {
+  // Every text colour on every surface it is drawn on. The gradients run from grey 200 to white,
+  // so both ends count.
+  test.each([
+    ['ink on white', inkColor, white],
+    ['ink on grey 200', inkColor, palette.grey200],
+    ['ink on grey 100 (add-to-cart bar)', inkColor, palette.grey100],
+    ['white on ink (more, badges, cart button)', white, inkColor],
+  ])('%s reads at AA (4.5:1) or better', (_, text, surface) => {
+    expect(contrast(text, surface)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // The palette fixes grey 0xFF9E9E9E for secondary text. It is below AA, and these are the only
+  // places that use it: unselected tab labels, the best-offer type and the description.
+  test.each([
+    ['grey on white', white],
+    ['grey on grey 200', palette.grey200],
+  ])('known exception: %s is below AA', (_, surface) => {
+    expect(contrast(palette.grey, surface)).toBeLessThan(3);
+  });
+});
