@@ -95,9 +95,19 @@ export async function recordFrames(page: Page, endIds: [string, string]) {
         const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
         // The screen, not innerWidth: a page sliding in widens the layout viewport of a mobile browser.
         if (x < 0 || y < 0 || x >= screen.width || y >= screen.height) return false;
-        // Drawn only if no other page covers it (the pictures let taps through to their own page).
+        // Drawn only if no page above it in the stack (later in the document) covers the spot.
+        // Geometry, not hit-testing: covered pages are inert, and inert pages are not hit.
         const page = el.closest('[data-testid$="-scroll"]');
-        return !!page && page.contains(document.elementFromPoint(x, y));
+        if (!page) return false;
+        return ![...document.querySelectorAll('[data-testid$="-scroll"]')].some((other) => {
+          if (
+            !(page.compareDocumentPosition(other) & Node.DOCUMENT_POSITION_FOLLOWING) ||
+            page.contains(other)
+          )
+            return false;
+          const o = other.getBoundingClientRect();
+          return x >= o.left && x < o.right && y >= o.top && y < o.bottom;
+        });
       };
       const tick = (t: number) => {
         if (!w.__recording) return;
