@@ -129,6 +129,7 @@ function _buildChairProducts() {
       {/* Focusable, so a keyboard can scroll it too. */}
       <ScrollView
         testID="chair-carousel"
+        style={styles.carouselScroll}
         focusable
         role="group"
         accessibilityLabel={categories[0].title}
@@ -294,6 +295,9 @@ const styles = StyleSheet.create({
   carousel: {
     flex: 1,
   },
+  // A swipe past the carousel's end stays in it: chained out to a phone browser, a sideways
+  // overscroll is its gesture for going back in history, out of the app.
+  carouselScroll: Platform.select({ web: { overscrollBehavior: 'contain' }, default: {} }) as ViewStyle,
   carouselContent: {
     padding: 10,
     gap: 10,

@@ -36,6 +36,21 @@ test.describe('back and forward in the browser', () => {
     await expect(page.getByTestId('chair-card-1')).toBeInViewport();
   });
 
+  test('a history back just after "more" leaves home at the size of the screen', async ({ page }) => {
+    // The page sliding in used to widen the phone's layout viewport, and home was drawn twice its size.
+    for (const wait of [100, 400]) {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'المزيد' }).tap();
+      await page.waitForTimeout(wait);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/$/);
+      await page.waitForTimeout(800);
+      const more = await box(page.getByTestId('more-button'));
+      expect([more.right, more.bottom]).toEqual([390, 844]);
+      expect((await box(page.getByTestId('home-background'))).height).toBe(844);
+    }
+  });
+
   for (const [address, shown] of [
     ['/armchairs', 'product-card-1'],
     ['/products/4', 'details-image'],
