@@ -1,16 +1,14 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useLayoutEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from './constants';
 import { Hero } from './hero';
 import { type PageProps, useOpenPage } from './navigation';
-import { productPicture } from './pictures';
 import { heroTag, type ProductModel, priceLabel } from './product_model';
 import { Icon, type IconName } from './icons';
-import { corner, inkColor, palette, surfaceGradient, varelaRoundStyle, white } from './theme';
-import { Card, pageBarOptions } from './widgets';
+import { inkColor, palette, varelaRoundStyle, white } from './theme';
+import { Card, pageBarOptions, ProductPicture, Surface } from './widgets';
 
 /** The staggered grid's columns: records at even positions on the left, odd on the right. */
 export function gridColumns(records: readonly ProductModel[]) {
@@ -107,28 +105,16 @@ function _ProductWidget({ productModel, onOpen }: { productModel: ProductModel; 
           style={styles.productCard}
           testID={`product-card-body-${id}`}
         >
-          <LinearGradient
-            colors={surfaceGradient.colors}
-            locations={surfaceGradient.locations}
-            start={corner.topLeft}
-            end={corner.bottomRight}
-            style={styles.productContent}
-          >
+          <Surface from="topLeft" to="bottomRight" style={styles.productContent}>
             <View style={styles.pictureSpace} />
             <Text style={varelaRoundStyle(400, inkColor)}>{productModel.name}</Text>
             <Text style={varelaRoundStyle(600, inkColor)}>{price}</Text>
-          </LinearGradient>
+          </Surface>
         </Card>
         {/* Taps go through the picture to the card; the part above the card is not a target. */}
         <View pointerEvents="none" style={styles.pictureSlot}>
           <Hero tag={heroTag(productModel)} testID={`product-card-image-${id}`} style={styles.picture}>
-            <Image
-              source={productPicture(productModel)}
-              accessibilityLabel={productModel.name}
-              accessibilityRole="image"
-              resizeMode="contain"
-              style={styles.fill}
-            />
+            <ProductPicture record={productModel} style={styles.fill} />
           </Hero>
         </View>
       </Pressable>

@@ -56,8 +56,8 @@ type Flight = {
   from: Rect;
   to: Rect;
   progress: Animated.AnimatedInterpolation<number>;
-  /** The progress last seen, followed while the flight is up. */
-  seen: { now: number };
+  /** The progress last seen, followed while the flight is up, and who wants to hear of it. */
+  seen: { now: number; onChange?: () => void };
   stopWatching: () => void;
   content: ReactNode;
 };
@@ -194,9 +194,10 @@ export function HeroProvider({ children }: { children: ReactNode }) {
         const progress = [...state.heroes].find((hero) => hero.pageKey === pageKey)?.progress();
         if (!progress) return;
         // Follow the page from the start: the copy will begin where the page is when it shows.
-        const seen = { now: closing ? 1 : 0 };
+        const seen: Flight['seen'] = { now: closing ? 1 : 0 };
         const watch = progress.addListener(({ value }) => {
           seen.now = value;
+          seen.onChange?.();
         });
         const stopWatching = () => progress.removeListener(watch);
         // A push was measured as the page arrived, so its flight can start at once.
@@ -236,7 +237,21 @@ export function HeroProvider({ children }: { children: ReactNode }) {
       transitionEnd(pageKey, closing) {
         state.pending.delete(pageKey);
         // A stale end (of a push that was turned round) leaves the flight going.
-        land((flight) => flight.pageKey === pageKey && flight.closing === closing);
+        const ending = state.flights.filter(
+          (flight) => flight.pageKey === pageKey && flight.closing === closing,
+        );
+        for (const flight of ending) {
+          const arrived = () => Math.abs(flight.seen.now - (closing ? 0 : 1)) < 0.01;
+          const done = () => land((f) => f === flight);
+          if (arrived()) {
+            done();
+            continue;
+          }
+          // On a busy frame the stack may report the end a little before its page comes to rest:
+          // the copy keeps flying with the page until it does, or for a short while at most.
+          flight.seen.onChange = () => arrived() && done();
+          setTimeout(done, 300);
+        }
       },
     }),
     [state, land, publish, measurePairs],

@@ -1,7 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
-  Image,
   Platform,
   Pressable,
   ScrollView,
@@ -16,11 +14,10 @@ import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view'
 
 import { Constants } from './constants';
 import { type PageProps, useOpenPage } from './navigation';
-import { productPicture } from './pictures';
 import { type ProductModel, priceLabel } from './product_model';
 import { Icon } from './icons';
-import { corner, inkColor, palette, surfaceGradient, varelaRoundStyle, white } from './theme';
-import { BarAction, Card } from './widgets';
+import { inkColor, palette, varelaRoundStyle, white } from './theme';
+import { BarAction, Card, ProductPicture, Surface } from './widgets';
 
 type CategoryRoute = { key: string; title: string };
 
@@ -46,14 +43,7 @@ export function HomePage(_props: PageProps<'Home'>) {
 
   return (
     <View style={styles.page}>
-      <LinearGradient
-        testID="home-background"
-        colors={surfaceGradient.colors}
-        locations={surfaceGradient.locations}
-        start={corner.bottomLeft}
-        end={corner.topRight}
-        style={{ width, height }}
-      >
+      <Surface testID="home-background" from="bottomLeft" to="topRight" style={{ width, height }}>
         {/* The bottom inset lets the last offer scroll clear of the "more" button. */}
         <ScrollView
           testID="home-scroll"
@@ -63,7 +53,7 @@ export function HomePage(_props: PageProps<'Home'>) {
           {_buildProducts(width, tabIndex, setTabIndex)}
           {_buildBestOffes()}
         </ScrollView>
-      </LinearGradient>
+      </Surface>
       {_buildMoreButton(insets, openPage)}
     </View>
   );
@@ -188,26 +178,18 @@ function _ChairWidget({ productModel }: { productModel: ProductModel }) {
   return (
     <View testID={`chair-card-${id}`} style={styles.chairBase}>
       <Card radius={20} style={styles.chairCard}>
-        <LinearGradient
-          colors={surfaceGradient.colors}
-          locations={surfaceGradient.locations}
-          start={corner.topLeft}
-          end={corner.bottomRight}
-          style={styles.chairContent}
-        >
-          <Image
+        <Surface from="topLeft" to="bottomRight" style={styles.chairContent}>
+          <ProductPicture
             testID={`chair-image-${id}`}
-            source={productPicture(productModel, 'small')}
-            accessibilityLabel={productModel.name}
-            accessibilityRole="image"
-            resizeMode="contain"
+            record={productModel}
+            size="small"
             style={styles.chairImage}
           />
           <Text style={varelaRoundStyle(400, inkColor)} numberOfLines={1}>
             {productModel.name}
           </Text>
           <Text style={varelaRoundStyle(600, inkColor)}>{priceLabel(productModel)}</Text>
-        </LinearGradient>
+        </Surface>
       </Card>
       <View testID={`chair-badge-${id}`} style={styles.chairBadge}>
         <Icon name="shopping-cart" size={18} color={white} />
@@ -225,12 +207,10 @@ function _BestOfferWidget({ productModel }: { productModel: ProductModel }) {
         <Card>
           <View testID={`best-offer-strip-${id}`} style={styles.offerStrip} />
         </Card>
-        <Image
+        <ProductPicture
           testID={`best-offer-image-${id}`}
-          source={productPicture(productModel, 'small')}
-          accessibilityLabel={productModel.name}
-          accessibilityRole="image"
-          resizeMode="contain"
+          record={productModel}
+          size="small"
           style={styles.offerImage}
         />
       </View>

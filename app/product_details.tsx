@@ -1,17 +1,15 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { productById } from './constants';
 import { Hero } from './hero';
 import type { PageProps } from './navigation';
-import { productPicture } from './pictures';
 import { heroTag, type ProductModel, priceLabel } from './product_model';
 import { Icon } from './icons';
-import { corner, inkColor, palette, surfaceGradient, varelaRoundStyle, white } from './theme';
-import { pageBarOptions } from './widgets';
+import { inkColor, palette, varelaRoundStyle, white } from './theme';
+import { pageBarOptions, ProductPicture, Surface } from './widgets';
 
 /** The same paragraph for every product. */
 export const description =
@@ -63,24 +61,11 @@ function _buildAppBar(): StackNavigationOptions {
 
 function _buildProductImage(record: ProductModel) {
   return (
-    <LinearGradient
-      testID="details-header"
-      colors={surfaceGradient.colors}
-      locations={surfaceGradient.locations}
-      start={corner.topRight}
-      end={corner.bottomLeft}
-      style={styles.header}
-    >
+    <Surface testID="details-header" from="topRight" to="bottomLeft" style={styles.header}>
       <Hero tag={heroTag(record)} testID="details-image" style={styles.headerImage}>
-        <Image
-          source={productPicture(record)}
-          accessibilityLabel={record.name}
-          accessibilityRole="image"
-          resizeMode="contain"
-          style={styles.fill}
-        />
+        <ProductPicture record={record} style={styles.fill} />
       </Hero>
-    </LinearGradient>
+    </Surface>
   );
 }
 
@@ -97,19 +82,15 @@ function _buildAbout(record: ProductModel) {
             {record.productType}
           </Text>
         </View>
-        <LinearGradient
+        <Surface
           testID="price-tag"
-          accessible
-          role="group"
           accessibilityLabel={`Price ${price}`}
-          colors={surfaceGradient.colors}
-          locations={surfaceGradient.locations}
-          start={corner.bottomLeft}
-          end={corner.topRight}
+          from="bottomLeft"
+          to="topRight"
           style={styles.priceTag}
         >
           <Text style={varelaRoundStyle(600, inkColor, 18)}>{price}</Text>
-        </LinearGradient>
+        </Surface>
       </View>
       <View style={styles.swatches}>
         {swatches.map((swatch, i) => (

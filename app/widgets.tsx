@@ -1,9 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './icons';
-import { elevation, inkColor, white } from './theme';
+import { productPicture } from './pictures';
+import type { ProductModel } from './product_model';
+import { corner, elevation, inkColor, surfaceGradient, white } from './theme';
 
 type CardProps = {
   /** Material elevation; a card with none given sits just above the page. */
@@ -33,6 +36,69 @@ export function BarAction({ icon, testID }: { icon: IconName; testID: string }) 
     <Card level={5} radius={8} style={styles.barAction} testID={testID}>
       <Icon name={icon} size={20} color={inkColor} />
     </Card>
+  );
+}
+
+type Corner = keyof typeof corner;
+
+/**
+ * A light surface painted with the shared gradient, running from one corner to the opposite one.
+ * With a label it is read as one labelled group.
+ */
+export function Surface({
+  from,
+  to,
+  style,
+  testID,
+  accessibilityLabel,
+  children,
+}: {
+  from: Corner;
+  to: Corner;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+}) {
+  const labelled = accessibilityLabel !== undefined;
+  return (
+    <LinearGradient
+      testID={testID}
+      accessible={labelled || undefined}
+      role={labelled ? 'group' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      colors={surfaceGradient.colors}
+      locations={surfaceGradient.locations}
+      start={corner[from]}
+      end={corner[to]}
+      style={style}
+    >
+      {children}
+    </LinearGradient>
+  );
+}
+
+/** A product's picture, announced as an image by the product's name. */
+export function ProductPicture({
+  record,
+  size = 'large',
+  style,
+  testID,
+}: {
+  record: ProductModel;
+  size?: 'small' | 'large';
+  style: StyleProp<ImageStyle>;
+  testID?: string;
+}) {
+  return (
+    <Image
+      testID={testID}
+      source={productPicture(record, size)}
+      accessibilityLabel={record.name}
+      accessibilityRole="image"
+      resizeMode="contain"
+      style={style}
+    />
   );
 }
 
