@@ -4,9 +4,9 @@ const port = 4173;
 
 export default defineConfig({
   testDir: './e2e',
-  fullyParallel: true,
-  // Two at a time: the flight tests sample every frame and a crowded CPU drops frames.
-  workers: 2,
+  // One at a time: the flight tests sample every frame, and a second browser on the same CPU
+  // drops frames and makes the stack end its slide early.
+  workers: 1,
   retries: 0,
   reporter: [['list']],
   timeout: 60_000,
