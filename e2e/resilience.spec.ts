@@ -123,7 +123,10 @@ test.describe('a font that arrives late', () => {
     await page.getByRole('button', { name: 'Primose كرسي, $760.0' }).tap();
     await expect(page.getByTestId('price-tag')).toContainText('$760.0');
     await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page).toHaveURL(/\/armchairs$/);
+    await expect(page.getByTestId('hero-flight')).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page).toHaveURL(/\/$/);
     await expect.poll(async () => (await box(page.getByTestId('more-button'))).right).toBe(390);
     release();
     await expect.poll(() => page.evaluate(() => document.fonts.check('16px VarelaRound'))).toBe(true);
