@@ -119,7 +119,6 @@ function _buildChairProducts() {
       {/* Focusable, so a keyboard can scroll it too. */}
       <ScrollView
         testID="chair-carousel"
-        style={styles.carouselScroll}
         focusable
         role="group"
         accessibilityLabel={categories[0].title}
@@ -275,9 +274,6 @@ const styles = StyleSheet.create({
   carousel: {
     flex: 1,
   },
-  // A swipe past the carousel's end stays in it: chained out to a phone browser, a sideways
-  // overscroll is its gesture for going back in history, out of the app.
-  carouselScroll: Platform.select({ web: { overscrollBehavior: 'contain' }, default: {} }) as ViewStyle,
   carouselContent: {
     padding: 10,
     gap: 10,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { Constants } from '../app/constants';
-import { box, expect, test } from './fixtures';
+import { box, expect, test, touchDrag } from './fixtures';
 
 const pictureFiles = ['1', '2', '3', '4', '5', '6', 'sofa-1', 'sofa-2', 'sofa-3'];
 
@@ -50,6 +50,46 @@ test.describe('back and forward in the browser', () => {
       expect((await box(page.getByTestId('home-background'))).height).toBe(844);
     }
   });
+
+  // One swipe a page load: after a swipe that the page stopped, Chromium let the next one through
+  // even when it should not have.
+  for (const [where, towards] of [
+    ['top-bar', 'right'],
+    ['tab-bar', 'right'],
+    ['carousel-start', 'right'],
+    ['carousel-end', 'left'],
+    ['best-offers', 'right'],
+    ['best-offers', 'left'],
+  ] as const) {
+    test(`a swipe towards the ${towards} on the ${where} never reaches the browser's history swipe`, async ({
+      page,
+    }) => {
+      // Pages of the browser's history on both sides, outside this document.
+      await page.goto('/armchairs');
+      await page.goto('/');
+      await page.goto('/products/4');
+      await page.goBack();
+      await expect(page.getByTestId('chair-card-1')).toBeVisible();
+      const left: string[] = [];
+      page.on('framenavigated', (frame) => frame === page.mainFrame() && left.push(frame.url()));
+      if (where === 'carousel-end')
+        await page.getByTestId('chair-carousel').evaluate((el) => (el.scrollLeft = el.scrollWidth));
+      const rows = await box(page.getByTestId('best-offer-7'));
+      const y = {
+        'top-bar': 30,
+        'tab-bar': 80,
+        'carousel-start': 230,
+        'carousel-end': 230,
+        'best-offers': rows.y + rows.height / 2,
+      }[where];
+      const [from, to] = towards === 'right' ? [40, 350] : [350, 40];
+      await touchDrag(page, { x: from, y }, { x: to, y }, 6);
+      // The browser's swipe takes a moment to commit.
+      await page.waitForTimeout(800);
+      expect(left).toEqual([]);
+      await expect(page.getByTestId('home-tab-0')).toHaveAttribute('aria-selected', 'true');
+    });
+  }
 
   for (const [address, shown] of [
     ['/armchairs', 'product-card-1'],
