@@ -27,6 +27,12 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'app', testIgnore: /hostile\.spec\.ts/ },
+    // The long random runs check no timing, so they may share the CPU: scripts/e2e.mjs runs them
+    // on their own, several at once.
+    { name: 'hostile', testMatch: /hostile\.spec\.ts/, fullyParallel: true },
+  ],
   webServer: {
     command: `node scripts/serve.mjs dist`,
     env: { PORT: String(port) },

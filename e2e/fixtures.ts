@@ -48,6 +48,8 @@ export async function box(locator: Locator) {
   return { ...rect, right: rect.x + rect.width, bottom: rect.y + rect.height };
 }
 
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
 /** A real touch drag, as a finger would make it, through Chromium's input pipeline. */
 export async function touchDrag(
   page: Page,
@@ -55,7 +57,9 @@ export async function touchDrag(
   to: { x: number; y: number },
   steps = 12,
 ) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
+  // One session a page: opening one for every drag made a long walk of drags slow.
+  if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
+  const cdp = await sessions.get(page)!;
   const point = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
   for (let i = 1; i <= steps; i++) {
@@ -63,7 +67,6 @@ export async function touchDrag(
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 export type Frame = {

@@ -51,8 +51,8 @@ test.describe('back and forward in the browser', () => {
     }
   });
 
-  // One swipe a page load: after a swipe that the page stopped, Chromium let the next one through
-  // even when it should not have.
+  // One swipe a page load: after a swipe that the page stopped, Chromium stopped the next one
+  // too, which hid the fault.
   for (const [where, towards] of [
     ['top-bar', 'right'],
     ['tab-bar', 'right'],

@@ -1,4 +1,4 @@
-// Runs the browser tests: finds (or gets) a Chromium, exports the web build, then runs Playwright.
+// Runs the browser tests: finds Chromium (or installs Debian's), exports the web build, then runs Playwright.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -10,10 +10,6 @@ function tryRun(command, args) {
 }
 
 let chromium = await findChromium();
-if (!chromium) {
-  tryRun('npx', ['playwright', 'install', 'chromium']);
-  chromium = await findChromium();
-}
 if (!chromium && process.getuid?.() === 0 && existsSync('/etc/debian_version')) {
   tryRun('apt-get', ['update']);
   tryRun('apt-get', ['install', '-y', 'chromium']);
@@ -30,8 +26,15 @@ if (!process.env.E2E_SKIP_EXPORT) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
 }
 
-const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-  env: { ...process.env, CHROME_PATH: chromium },
-});
-process.exit(result.status ?? 1);
+const playwright = (args) =>
+  spawnSync('npx', ['playwright', 'test', ...args], {
+    stdio: 'inherit',
+    env: { ...process.env, CHROME_PATH: chromium },
+  }).status ?? 1;
+
+// With no arguments: the timed tests one at a time, then the long random runs side by side.
+const args = process.argv.slice(2);
+const status = args.length
+  ? playwright(args)
+  : playwright(['--project=app']) || playwright(['--project=hostile', '--workers=4']);
+process.exit(status);
