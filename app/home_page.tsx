@@ -184,9 +184,7 @@ function _ChairWidget({ productModel }: { productModel: ProductModel }) {
             size="small"
             style={styles.chairImage}
           />
-          <Text style={varelaRoundStyle(400, inkColor)} numberOfLines={1}>
-            {productModel.name}
-          </Text>
+          <Text style={varelaRoundStyle(400, inkColor)}>{productModel.name}</Text>
           <Text style={varelaRoundStyle(600, inkColor)}>{priceLabel(productModel)}</Text>
         </Surface>
       </Card>

@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
 
 import { Constants } from '../app/constants';
 import { expect, test } from './fixtures';
@@ -57,4 +58,105 @@ test('every live target is a named button, the titles are headings, the pictures
     );
     expect(inHome).toBe(false);
   }
+});
+
+/**
+ * Every text of the cards and rows on screen: cut off (an ellipsis or a clip by its own box or by
+ * a card), a word broken over two lines, or two texts of one card drawn over each other.
+ */
+function cutTexts(page: Page) {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    // The pages under the top one are inert.
+    const cards = [...document.querySelectorAll('[data-testid]')].filter(
+      (el) =>
+        /^(chair-card|best-offer|product-card)-\d+$|^(price-tag|add-to-cart-bar)$/.test(
+          el.getAttribute('data-testid')!,
+        ) && !el.closest('[inert]'),
+    );
+    for (const card of cards) {
+      const texts = [...card.querySelectorAll('*')].filter((el) =>
+        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()),
+      );
+      const id = card.getAttribute('data-testid');
+      const boxes = texts.map((el) => el.getBoundingClientRect());
+      texts.forEach((el, i) => {
+        const name = `${id} "${el.textContent}"`;
+        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+          faults.push(`${name} is cut`);
+        const r = boxes[i];
+        for (let clip = el.parentElement; clip && clip !== card.parentElement; clip = clip.parentElement) {
+          if (getComputedStyle(clip).overflow === 'visible') continue;
+          const c = clip.getBoundingClientRect();
+          if (r.left < c.left - 1 || r.right > c.right + 1 || r.top < c.top - 1 || r.bottom > c.bottom + 1)
+            faults.push(`${name} is clipped by its card`);
+        }
+        for (const node of el.childNodes) {
+          if (node.nodeType !== Node.TEXT_NODE) continue;
+          for (const word of node.textContent!.matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            const lines = new Set([...range.getClientRects()].map((line) => Math.round(line.top)));
+            if (lines.size > 1) faults.push(`${name} breaks "${word[0]}"`);
+          }
+        }
+        boxes.slice(i + 1).forEach((o, j) => {
+          const apart =
+            r.right <= o.left + 1 || o.right <= r.left + 1 || r.bottom <= o.top + 1 || o.bottom <= r.top + 1;
+          if (!apart) faults.push(`${name} overlaps "${texts[i + 1 + j].textContent}"`);
+        });
+      });
+    }
+    return { cards: cards.length, faults };
+  });
+}
+
+/** As a phone's larger text setting does: every text 1.3 times its size, every box as it was. */
+function scaleText(page: Page, factor: number) {
+  return page.evaluate((factor) => {
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      if (![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE)) continue;
+      const style = getComputedStyle(el);
+      el.style.fontSize = `${parseFloat(style.fontSize) * factor}px`;
+      if (style.lineHeight !== 'normal') el.style.lineHeight = `${parseFloat(style.lineHeight) * factor}px`;
+    }
+  }, factor);
+}
+
+test.describe('larger text', () => {
+  for (const [screen, address, ready] of [
+    ['home', '/', 'chair-card-1'],
+    ['armchairs', '/armchairs', 'product-card-1'],
+    ['details', '/products/4', 'details-image'],
+  ]) {
+    test(`${screen}: at text size 1.3 no text of a card or row is cut`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page.getByTestId(ready)).toBeVisible();
+      await page.waitForTimeout(300);
+      expect((await cutTexts(page)).faults, 'at size 1').toEqual([]);
+      await scaleText(page, 1.3);
+      const { cards, faults } = await cutTexts(page);
+      expect(cards).toBeGreaterThan(0);
+      expect(faults).toEqual([]);
+    });
+  }
+
+  test.describe('browser zoom 130%', () => {
+    // Zoom makes the CSS pixel 1.3 device pixels: the same phone shows a 300-wide page.
+    test.use({ viewport: { width: 300, height: 649 }, deviceScaleFactor: 1.3 });
+
+    for (const [screen, address, ready] of [
+      ['home', '/', 'chair-card-1'],
+      ['armchairs', '/armchairs', 'product-card-1'],
+      ['details', '/products/4', 'details-image'],
+    ]) {
+      test(`${screen}: no text of a card or row is cut`, async ({ page }) => {
+        await page.goto(address);
+        await expect(page.getByTestId(ready)).toBeVisible();
+        await page.waitForTimeout(300);
+        expect((await cutTexts(page)).faults).toEqual([]);
+      });
+    }
+  });
 });
