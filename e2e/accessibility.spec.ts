@@ -2,7 +2,37 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { Constants } from '../app/constants';
+import { priceLabel } from '../app/product_model';
 import { expect, test } from './fixtures';
+
+/**
+ * Texts whose contrast axe cannot decide, by the test id they sit under: over a gradient or a
+ * shadow it cannot tell the background, and an icon glyph is no text to it. The palette test checks
+ * each text colour on each of these surfaces, so a text that joins this list must be added there.
+ */
+const undecidedContrast: Record<string, string[]> = {
+  home: ['chair-badge-1: icon', 'chair-badge-2: icon', 'home-search-action: icon', 'more-button: icon'],
+  armchairs: [
+    'arm-chairs-cart-action: icon',
+    'filter-chip: icon',
+    'sort-chip: icon',
+    'sort-chip: ترتيب حسب',
+    ...Constants.chairs.flatMap((r) => [
+      `product-card-body-${r.id}: ${r.name}`,
+      `product-card-body-${r.id}: ${priceLabel(r)}`,
+    ]),
+  ],
+  details: [
+    'add-to-cart-bar: + Add to Cart',
+    'cart-button: icon',
+    // The palette's grey on white, the one known exception.
+    'description: The Mia armchair',
+    'details-favorite-action: icon',
+    'details-name: Nolin كرسي',
+    'page: Product',
+    'price-tag: $332.0',
+  ],
+};
 
 for (const [screen, address, ready] of [
   ['home', '/', 'chair-card-1'],
@@ -19,9 +49,22 @@ for (const [screen, address, ready] of [
         .filter((r) => r.impact === 'critical' || r.impact === 'serious')
         .flatMap((r) => r.nodes.map((n) => `${r.id}: ${n.target.join(' ')}`));
     expect(grave(violations)).toEqual([]);
-    // What axe could not decide must be decided too. Colour contrast is the exception: axe
-    // cannot read a contrast over the gradients and shadows, so the palette test checks it.
+    // What axe could not decide must be decided too, but for the contrast it cannot read.
     expect(grave(incomplete.filter((r) => r.id !== 'color-contrast'))).toEqual([]);
+    const undecided = incomplete
+      .filter((r) => r.id === 'color-contrast')
+      .flatMap((r) => r.nodes.map((n) => String(n.target[0])));
+    const described = await page.evaluate(
+      (selectors) =>
+        selectors.map((selector) => {
+          const el = document.querySelector(selector)!;
+          // Long texts by their first words.
+          const text = /[\p{L}\p{N}]/u.test(el.textContent!) ? el.textContent!.slice(0, 16) : 'icon';
+          return `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? 'page'}: ${text}`;
+        }),
+      undecided,
+    );
+    expect(described.sort()).toEqual(undecidedContrast[screen].sort());
   });
 }
 
