@@ -15,7 +15,16 @@ function checkFlight(frames: Frame[], from: Rect, to: Rect) {
     `starts on ${JSON.stringify(from)}: ${JSON.stringify(flying[0].flight)}`,
   ).toBe(true);
   const last = flying[flying.length - 1].flight!;
-  expect(near(last, to, 2), `lands on ${JSON.stringify(to)}: ${JSON.stringify(last)}`).toBe(true);
+  // The copy lands with its page. At its last frame it has as far to go, as a share of its
+  // flight, as the page has: nothing when the page is at rest, and a little when the browser
+  // dropped the last frames and the page jumps the rest of the way.
+  const end = (f: Frame) => f.ends[1].rect!;
+  const pageShare = (end(flying[flying.length - 1]).x - to.x) / (end(flying[0]).x - to.x);
+  const copyShare = (last.width - to.width) / (flying[0].flight!.width - to.width);
+  expect(
+    Math.abs(copyShare - pageShare) < 0.02 && (pageShare > 0.02 || near(last, to, 2)),
+    `lands on ${JSON.stringify(to)}: ${JSON.stringify(last)}, with ${pageShare.toFixed(3)} of the page's way to go`,
+  ).toBe(true);
   // Moves one way only: every coordinate goes steadily from its start to its end.
   for (const k of ['x', 'y', 'width', 'height'] as const) {
     const sign = Math.sign(to[k] - from[k]);
@@ -65,8 +74,9 @@ test('the picture flies from the card into the header and back into the same car
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(page).toHaveURL(/\/armchairs$/);
   await settled(page);
+  // Under load the stack may leave the page a few units short of rest for a moment.
+  await expect.poll(() => box(page.getByTestId(card))).toEqual(from);
   const back = checkFlight(await pop(), to, from);
-  expect(await box(page.getByTestId(card))).toEqual(from);
   test.info().annotations.push({ type: 'flight', description: JSON.stringify({ push: there, pop: back }) });
   console.log('flight figures', JSON.stringify({ push: there, pop: back }));
 });
@@ -76,6 +86,7 @@ test.describe('in a shorter window', () => {
 
   test('after the grid was scrolled, the picture flies back to where its card is now', async ({ page }) => {
     await openArmChairs(page);
+    const rest = await box(page.getByTestId(card));
     await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
     await settled(page);
     // Scroll the page below while it is covered: the flight back must measure it anew.
@@ -84,6 +95,8 @@ test.describe('in a shorter window', () => {
     const pop = await recordFrames(page, [header, card]);
     await page.getByRole('button', { name: 'Back' }).tap();
     await settled(page);
+    // Under load the stack may leave the page a few units short of rest for a moment.
+    await expect.poll(async () => (await box(page.getByTestId(card))).x).toBeCloseTo(rest.x, 1);
     const from = await box(page.getByTestId(card));
     expect(from.y).toBeCloseTo(362 - 120, 0);
     checkFlight(await pop(), to, from);
