@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { Constants } from '../app/constants';
 import { priceLabel } from '../app/product_model';
-import { expect, test } from './fixtures';
+import { expect, screens, test } from './fixtures';
 
 /**
  * Texts whose contrast axe cannot decide, by the test id they sit under: over a gradient or a
@@ -34,11 +34,7 @@ const undecidedContrast: Record<string, string[]> = {
   ],
 };
 
-for (const [screen, address, ready] of [
-  ['home', '/', 'chair-card-1'],
-  ['armchairs', '/armchairs', 'product-card-1'],
-  ['details', '/products/4', 'details-image'],
-]) {
+for (const [screen, address, ready] of screens) {
   test(`axe: ${screen}`, async ({ page }) => {
     await page.goto(address);
     await expect(page.getByTestId(ready)).toBeVisible();
@@ -168,11 +164,7 @@ function scaleText(page: Page, factor: number) {
 }
 
 test.describe('larger text', () => {
-  for (const [screen, address, ready] of [
-    ['home', '/', 'chair-card-1'],
-    ['armchairs', '/armchairs', 'product-card-1'],
-    ['details', '/products/4', 'details-image'],
-  ]) {
+  for (const [screen, address, ready] of screens) {
     test(`${screen}: at text size 1.3 no text of a card or row is cut`, async ({ page }) => {
       await page.goto(address);
       await expect(page.getByTestId(ready)).toBeVisible();
@@ -189,11 +181,7 @@ test.describe('larger text', () => {
     // Zoom makes the CSS pixel 1.3 device pixels: the same phone shows a 300-wide page.
     test.use({ viewport: { width: 300, height: 649 }, deviceScaleFactor: 1.3 });
 
-    for (const [screen, address, ready] of [
-      ['home', '/', 'chair-card-1'],
-      ['armchairs', '/armchairs', 'product-card-1'],
-      ['details', '/products/4', 'details-image'],
-    ]) {
+    for (const [screen, address, ready] of screens) {
       test(`${screen}: no text of a card or row is cut`, async ({ page }) => {
         await page.goto(address);
         await expect(page.getByTestId(ready)).toBeVisible();

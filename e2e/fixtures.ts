@@ -42,6 +42,13 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/** Each screen, the address that opens it, and a test id that is drawn once it is ready. */
+export const screens = [
+  ['home', '/', 'chair-card-1'],
+  ['armchairs', '/armchairs', 'product-card-1'],
+  ['details', '/products/4', 'details-image'],
+] as const;
+
 export async function box(locator: Locator) {
   const rect = await locator.boundingBox();
   if (!rect) throw new Error(`${locator} has no box`);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { Constants } from '../app/constants';
-import { expect, test, touchDrag } from './fixtures';
+import { expect, screens, test, touchDrag } from './fixtures';
 
 /** A small seeded generator (mulberry32), so that a failing walk can be replayed from its seed. */
 function random(seed: number) {
@@ -225,11 +225,7 @@ type Gremlins = {
   Chance: new (seed: number) => unknown;
 };
 
-for (const [address, screen, shown] of [
-  ['/', 'home', 'chair-card-1'],
-  ['/armchairs', 'armchairs', 'product-card-1'],
-  ['/products/4', 'details', 'details-image'],
-] as const) {
+for (const [screen, address, shown] of screens) {
   test(`a horde of 2,000 gremlins on ${address} breaks nothing`, async ({ page }) => {
     await page.addInitScript({ path: require.resolve('gremlins.js') });
     await page.goto(address);
