@@ -14,7 +14,7 @@ function random(seed: number) {
   };
 }
 
-type Screen = 'home' | 'armchairs' | 'details';
+type Screen = (typeof screens)[number][0];
 const pageRoots: Record<Screen, string> = {
   home: 'home-scroll',
   armchairs: 'arm-chairs-scroll',
@@ -89,20 +89,19 @@ async function checkScreen(page: Page, loadedAt?: Screen): Promise<number> {
   // page), once the stack holds the right pages. Only the top page's place is known, as the ones
   // under it may sit shifted aside.
   const topPlace = async () => {
-    const pages = await page.evaluate(
-      (bottomId) =>
-        [...document.querySelectorAll('[data-testid$="-scroll"]')].map((el) => {
+    const { pages, bottom } = await page.evaluate(
+      (bottomId) => ({
+        pages: [...document.querySelectorAll('[data-testid$="-scroll"]')].map((el) => {
           const r = el.getBoundingClientRect();
-          const bottom = document
-            .querySelector(`[data-testid="${bottomId}"]`)
-            ?.getBoundingClientRect().bottom;
-          return { id: el.getAttribute('data-testid'), place: [r.x, r.width, bottom ?? NaN].map(Math.round) };
+          return { id: el.getAttribute('data-testid'), place: [r.x, r.width].map(Math.round) };
         }),
+        bottom: document.querySelector(`[data-testid="${bottomId}"]`)?.getBoundingClientRect().bottom,
+      }),
       screen === 'details' ? 'add-to-cart-bar' : pageRoots[screen],
     );
     depth = pages.length;
     const ids = pages.map((p) => p.id).join();
-    return allowed.includes(ids) ? pages.at(-1)!.place : `stack ${ids}`;
+    return allowed.includes(ids) ? [...pages.at(-1)!.place, Math.round(bottom ?? NaN)] : `stack ${ids}`;
   };
   const { width, height } = page.viewportSize()!;
   await expect.poll(topPlace).toEqual([0, width, height]);
