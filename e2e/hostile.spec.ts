@@ -226,9 +226,13 @@ type Gremlins = {
 
 for (const [screen, address, shown] of screens) {
   test(`a horde of 2,000 gremlins on ${address} breaks nothing`, async ({ page }) => {
+    // The toucher's gestures play out over time (the same on a blank page), so a horde takes about
+    // a minute; the default 60 s ran out once it had finished.
+    test.setTimeout(240_000);
     await page.addInitScript({ path: require.resolve('gremlins.js') });
     await page.goto(address);
     await expect(page.getByTestId(shown)).toBeVisible();
+    const started = Date.now();
     const horde = await page.evaluate(async () => {
       const gremlins = (window as unknown as { gremlins: Gremlins }).gremlins;
       const counts = { actions: 0, domEvents: 0, complaints: [] as string[] };
@@ -269,7 +273,10 @@ for (const [screen, address, shown] of screens) {
         .unleash();
       return counts;
     });
-    console.log(`gremlins on ${address}: ${horde.actions} actions, ${horde.domEvents} DOM events`);
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    console.log(
+      `gremlins on ${address}: ${horde.actions} actions, ${horde.domEvents} DOM events, ${seconds} s`,
+    );
     expect(horde.complaints).toEqual([]);
     expect(horde.actions).toBe(2000);
     // Still whole, and still answers a real finger: back to home, then on to the armchairs.
