@@ -117,7 +117,7 @@ async function checkScreen(page: Page, loadedAt?: Screen): Promise<number> {
 
 for (const seed of [1, 2, 3]) {
   test(`a random walk of 500 steps, seed ${seed}, breaks nothing`, async ({ page }) => {
-    // About 3 minutes here, with the other long runs beside it.
+    // Three to four and a half minutes here, with the other long runs beside it.
     test.setTimeout(480_000);
     const next = random(seed);
     const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)];
