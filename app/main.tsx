@@ -8,9 +8,8 @@ import type { ComponentProps } from 'react';
 import { I18nManager, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import varelaTtf from '../assets/fonts/VarelaRound-Latin.ttf';
-import varelaWoff2 from '../assets/fonts/VarelaRound-Latin.woff2';
 import { ArmChairs } from './arm_chairs';
+import { fontFiles } from './fonts';
 import { HeroPage, HeroProvider } from './hero';
 import { HomePage } from './home_page';
 import { linking, navigationRef, type RootStackParamList } from './navigation';
@@ -69,13 +68,12 @@ export function MyApp() {
 /**
  * Fetches Varela Round in the background; until it arrives, or if it never does, text keeps the
  * system font. The file holds the printable ASCII range only (the family has no Arabic).
+ * The phone builds embed the font, so there it is drawn from the first frame and expo-font skips
+ * the load; only Expo Go, which has no embedded fonts, loads it here.
  */
 export function loadFont(): Promise<void> {
   return Font.loadAsync({
-    [fontFamilyName]: {
-      uri: Platform.OS === 'web' ? varelaWoff2 : varelaTtf,
-      display: Font.FontDisplay.SWAP,
-    },
+    [fontFamilyName]: { uri: fontFiles.varelaRound, display: Font.FontDisplay.SWAP },
   }).catch(() => undefined);
 }
 

@@ -1,12 +1,16 @@
 // Cuts the two fonts down to what the app draws: six Material icons, and the printable ASCII
 // range of Varela Round (the family has no Arabic; Arabic falls back to the system font).
 // Writes TTF for iOS and Android and WOFF2 for the web into assets/fonts, and the icons' glyph map.
+// Each font is renamed inside to the family the app's styles ask for (theme.ts, icons.tsx): an
+// embedded font on iOS is found by those names.
 // Run: npm run fonts
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
+
+import { withFontNames } from './font-names.mjs';
 
 const require = createRequire(import.meta.url);
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'fonts');
@@ -27,12 +31,13 @@ const jobs = [
       .map((c) => String.fromCodePoint(c))
       .join(''),
     name: 'icons',
+    family: 'velmora-icons',
   },
-  { source: varelaFont, text: ascii, name: 'VarelaRound-Latin' },
+  { source: varelaFont, text: ascii, name: 'VarelaRound-Latin', family: 'VarelaRound' },
 ];
 
-for (const { source, text, name } of jobs) {
-  const font = readFileSync(source);
+for (const { source, text, name, family } of jobs) {
+  const font = withFontNames(readFileSync(source), { family, postScript: family });
   for (const format of ['truetype', 'woff2']) {
     const subset = await subsetFont(font, text, { targetFormat: format });
     const file = `${name}.${format === 'truetype' ? 'ttf' : 'woff2'}`;
