@@ -1,0 +1,277 @@
+// npm run native: checks the phone builds without a phone, each step in a scratch folder, all at once:
+// - the Android release embed (expo export:embed) holds no two resources of one type and one name,
+//   which Android's resource merge refuses (it ignores file extensions);
+// - expo prebuild makes the native projects this app's own: its id, icons and splash, English only
+//   and left to right, no permission it does not use, the fonts embedded under the names the styles
+//   ask for;
+// - the iOS and Android bundles build as Hermes bytecode; their sizes are printed.
+// Prints every fault found and exits 1 if there is any.
+import { execFile } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { basename, dirname, extname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+
+import { PNG } from 'pngjs';
+
+import { readFontNames } from './font-names.mjs';
+import { exportNativeBundle } from './native-bundles.mjs';
+
+const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
+const run = promisify(execFile);
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const scratch = mkdtempSync(join(tmpdir(), 'velmora-native-'));
+
+const appId = 'com.velmora.catalogue';
+// The families the styles ask for: fontFamilyName in app/theme.ts and the icon set's in app/icons.tsx.
+const fontFamilies = ['VarelaRound', 'velmora-icons'];
+// Dev builds reach the bundler over the network; the debug manifest does not ask for it itself.
+const allowedPermissions = ['android.permission.INTERNET'];
+
+const listFiles = (dir) =>
+  readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => join(e.parentPath, e.name));
+
+/** Resource folders (raw, drawable-mdpi...) in which two files share a name without extension. */
+function duplicateResources(resDir) {
+  const seen = new Map();
+  for (const file of listFiles(resDir)) {
+    const key = `${basename(dirname(file))}/${basename(file, extname(file))}`;
+    seen.set(key, [...(seen.get(key) ?? []), basename(file)]);
+  }
+  return [...seen]
+    .filter(([, files]) => files.length > 1)
+    .map(([key, files]) => `${key}: ${files.join(', ')}`);
+}
+
+async function checkAndroidEmbed() {
+  const out = join(scratch, 'embed');
+  await run(
+    'npx',
+    [
+      'expo',
+      'export:embed',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--bundle-output',
+      join(out, 'index.android.bundle'),
+      '--assets-dest',
+      join(out, 'res'),
+    ],
+    { cwd: root, maxBuffer: 64 * 1024 * 1024 },
+  );
+  return duplicateResources(join(out, 'res')).map((d) => `Android resources defined twice: ${d}`);
+}
+
+// ---- the prebuilt projects ---------------------------------------------------------------------
+
+/** A top-level value of an Info.plist: a string, a list of strings, or a boolean. */
+function plistValue(plist, key) {
+  const m = plist.match(
+    new RegExp(`<key>${key}</key>\\s*(?:<string>(.*?)</string>|<array>([\\s\\S]*?)</array>|<(true|false)/>)`),
+  );
+  if (!m) return undefined;
+  if (m[1] !== undefined) return m[1];
+  if (m[2] !== undefined) return [...m[2].matchAll(/<string>(.*?)<\/string>/g)].map((s) => s[1]);
+  return m[3] === 'true';
+}
+
+/** An image as an 8x8 grid of mean premultiplied RGBA, to compare pictures of any size. */
+function thumbnail(file) {
+  const { width, height, data } = PNG.sync.read(readFileSync(file));
+  const grid = new Array(8 * 8 * 4).fill(0);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const cell = (Math.floor((y * 8) / height) * 8 + Math.floor((x * 8) / width)) * 4;
+      const a = data[i + 3] / 255;
+      grid[cell] += data[i] * a;
+      grid[cell + 1] += data[i + 1] * a;
+      grid[cell + 2] += data[i + 2] * a;
+      grid[cell + 3] += data[i + 3];
+    }
+  const perCell = (width * height) / 64;
+  return grid.map((v) => v / perCell);
+}
+
+/** Mean difference of two pictures' thumbnails, 0 (alike) to 255. */
+function pictureDistance(a, b) {
+  const [ta, tb] = [thumbnail(a), thumbnail(b)];
+  return ta.reduce((sum, v, i) => sum + Math.abs(v - tb[i]), 0) / ta.length;
+}
+
+// A resized or padded copy of our picture stays within about 15; the template's are 60 and more away.
+const SAME_PICTURE = 30;
+
+function checkPicture(faults, label, generated, ours) {
+  if (!existsSync(generated)) return faults.push(`${label}: ${generated} is missing`);
+  const distance = pictureDistance(generated, join(root, ours));
+  if (distance > SAME_PICTURE)
+    faults.push(`${label} is not drawn from ${ours} (distance ${distance.toFixed(1)})`);
+}
+
+async function checkAndroidProject(dir, faults) {
+  const main = join(dir, 'android/app/src/main');
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(main, 'AndroidManifest.xml'));
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  if (application.$['android:supportsRtl'] !== 'false')
+    faults.push(`Android: android:supportsRtl is ${application.$['android:supportsRtl']}, not "false"`);
+
+  const asked = (manifest.manifest['uses-permission'] ?? [])
+    .filter((p) => p.$['tools:node'] !== 'remove')
+    .map((p) => p.$['android:name']);
+  const unused = asked.filter((p) => !allowedPermissions.includes(p));
+  if (unused.length) faults.push(`Android: permissions the app does not use: ${unused.join(', ')}`);
+
+  const gradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
+  for (const key of ['namespace', 'applicationId']) {
+    const value = gradle.match(new RegExp(`${key}\\s+['"]([^'"]+)['"]`))?.[1];
+    if (value !== appId) faults.push(`Android: ${key} is ${value}, not ${appId}`);
+  }
+
+  const res = join(main, 'res');
+  checkPicture(
+    faults,
+    'Android launcher icon',
+    join(res, 'mipmap-xxxhdpi/ic_launcher.webp'),
+    'assets/app/icon.png',
+  );
+  checkPicture(
+    faults,
+    'Android adaptive icon',
+    join(res, 'mipmap-xxxhdpi/ic_launcher_foreground.webp'),
+    'assets/app/adaptive-icon.png',
+  );
+  checkPicture(
+    faults,
+    'Android splash',
+    join(res, 'drawable-xxxhdpi/splashscreen_logo.png'),
+    'assets/app/splash-icon.png',
+  );
+
+  // Each family is registered from a font resource at start-up, before any text is drawn.
+  const mainApplication = listFiles(join(main, 'java')).find((f) =>
+    basename(f).startsWith('MainApplication.'),
+  );
+  const registered = [
+    ...readFileSync(mainApplication, 'utf8').matchAll(/addCustomFont\(this, "([^"]+)", R\.font\.(\w+)\)/g),
+  ];
+  for (const family of fontFamilies) {
+    const entry = registered.find((r) => r[1] === family);
+    const xml = entry && join(res, 'font', `${entry[2]}.xml`);
+    if (!xml || !existsSync(xml)) {
+      faults.push(`Android: font family ${family} is not embedded`);
+      continue;
+    }
+    for (const [, font] of readFileSync(xml, 'utf8').matchAll(/app:font="@font\/(\w+)"/g))
+      if (!existsSync(join(res, 'font', `${font}.ttf`)))
+        faults.push(`Android: ${family} names a missing font ${font}`);
+  }
+}
+
+async function checkIosProject(dir, faults) {
+  const ios = join(dir, 'ios');
+  const name = readdirSync(ios).find((f) => f.endsWith('.xcodeproj'));
+  const pbxproj = readFileSync(join(ios, name, 'project.pbxproj'), 'utf8');
+  const plist = readFileSync(join(ios, basename(name, '.xcodeproj'), 'Info.plist'), 'utf8');
+
+  const ids = new Set([...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]));
+  if (ids.size !== 1 || !ids.has(appId))
+    faults.push(`iOS: bundle id is ${[...ids].join(', ')}, not ${appId}`);
+
+  // iOS lays the app out in the direction of the localisation it picks: English, the only one.
+  const region = plistValue(plist, 'CFBundleDevelopmentRegion');
+  if (region !== 'en') faults.push(`iOS: CFBundleDevelopmentRegion is ${region}, not en`);
+  const localizations = plistValue(plist, 'CFBundleLocalizations');
+  if (JSON.stringify(localizations) !== '["en"]')
+    faults.push(`iOS: CFBundleLocalizations is ${JSON.stringify(localizations)}, not ["en"]`);
+  if (plistValue(plist, 'CFBundleAllowMixedLocalizations') === true)
+    faults.push('iOS: CFBundleAllowMixedLocalizations lets other localisations in');
+  const regions = pbxproj.match(/knownRegions = \(([^)]*)\)/)?.[1].match(/\w+/g) ?? [];
+  const foreign = [
+    ...regions.filter((r) => r !== 'en' && r !== 'Base'),
+    ...listFiles(ios)
+      .map((f) => basename(dirname(f)))
+      .filter((d) => d.endsWith('.lproj') && d !== 'en.lproj' && d !== 'Base.lproj'),
+  ];
+  if (foreign.length)
+    faults.push(`iOS: localisations other than English: ${[...new Set(foreign)].join(', ')}`);
+
+  const assets = join(ios, basename(name, '.xcodeproj'), 'Images.xcassets');
+  checkPicture(
+    faults,
+    'iOS app icon',
+    join(assets, 'AppIcon.appiconset/App-Icon-1024x1024@1x.png'),
+    'assets/app/icon.png',
+  );
+  checkPicture(
+    faults,
+    'iOS splash',
+    join(assets, 'SplashScreenLogo.imageset/image@3x.png'),
+    'assets/app/splash-icon.png',
+  );
+
+  // iOS finds an embedded font by the family or PostScript name inside the file.
+  const embedded = (plistValue(plist, 'UIAppFonts') ?? []).map((file) => {
+    const path = pbxproj.match(new RegExp(`name = "?${file}"?; path = "([^"]+)"`))?.[1];
+    const font = path && resolve(ios, path);
+    return font && existsSync(font) ? readFontNames(readFileSync(font)) : {};
+  });
+  for (const family of fontFamilies)
+    if (!embedded.some((n) => n.family === family && n.postScript === family))
+      faults.push(`iOS: no embedded font is named ${family} (UIAppFonts, project resources)`);
+}
+
+async function checkPrebuild() {
+  const dir = join(scratch, 'project');
+  for (const part of ['app.json', 'package.json', 'plugins', 'assets'])
+    if (existsSync(join(root, part))) cpSync(join(root, part), join(dir, part), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  await run('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+    cwd: dir,
+    env: { ...process.env, CI: '1' },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const faults = [];
+  await checkAndroidProject(dir, faults);
+  await checkIosProject(dir, faults);
+  return faults;
+}
+
+async function checkBundles() {
+  const results = await Promise.all(
+    ['ios', 'android'].map((platform) => exportNativeBundle(root, platform, join(scratch, platform))),
+  );
+  results.forEach(({ bytes }, i) =>
+    console.log(`native: ${['iOS', 'Android'][i]} bundle ${(bytes / 1024).toFixed(1)} KB (Hermes bytecode)`),
+  );
+  return [];
+}
+
+const timed = async (label, check) => {
+  const start = Date.now();
+  try {
+    return await check();
+  } catch (error) {
+    return [`${label} failed: ${error.stderr?.trim().split('\n').slice(-15).join('\n') || error.message}`];
+  } finally {
+    console.log(`native: ${label} took ${((Date.now() - start) / 1000).toFixed(1)} s`);
+  }
+};
+
+const faults = (
+  await Promise.all([
+    timed('Android embed', checkAndroidEmbed),
+    timed('prebuild', checkPrebuild),
+    timed('bundles', checkBundles),
+  ])
+).flat();
+rmSync(scratch, { recursive: true, force: true });
+for (const fault of faults) console.error(`native: ${fault}`);
+console.log(`native: ${faults.length ? `${faults.length} faults` : 'all checks passed'}`);
+process.exit(faults.length ? 1 : 0);
