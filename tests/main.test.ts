@@ -1,13 +1,24 @@
 import * as Font from 'expo-font';
 import { I18nManager } from 'react-native';
 
+import appConfig from '../app.json';
+import { Icon } from '../app/icons';
 import { loadFont, main, MyApp } from '../app/main';
+import { fontFamilyName } from '../app/theme';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 
 const { registerRootComponent } = jest.requireMock('expo') as { registerRootComponent: jest.Mock };
 const loadAsync = Font.loadAsync as jest.Mock;
+
+type FontPlugin = {
+  ios: { fonts: string[] };
+  android: { fonts: { fontFamily: string; fontDefinitions: { path: string }[] }[] };
+};
+const fontPlugin = appConfig.expo.plugins.find(
+  (p) => Array.isArray(p) && p[0] === 'expo-font',
+)?.[1] as FontPlugin;
 
 describe('start-up', () => {
   afterEach(() => jest.clearAllMocks());
@@ -34,5 +45,17 @@ describe('start-up', () => {
   test('a font that fails to load leaves the app running', async () => {
     loadAsync.mockRejectedValue(new Error('network down'));
     await expect(loadFont()).resolves.toBeUndefined();
+  });
+});
+
+describe('fonts the phone builds embed', () => {
+  test('they are registered under the families the text and the icons ask for', () => {
+    const families = fontPlugin.android.fonts.map((f) => f.fontFamily);
+    expect(families.sort()).toEqual([fontFamilyName, Icon.getFontFamily()].sort());
+  });
+
+  test('iOS embeds the same files as Android', () => {
+    const androidFiles = fontPlugin.android.fonts.flatMap((f) => f.fontDefinitions.map((d) => d.path));
+    expect([...fontPlugin.ios.fonts].sort()).toEqual(androidFiles.sort());
   });
 });
