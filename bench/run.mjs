@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
+import { exportNativeBundle } from '../scripts/native-bundles.mjs';
 
 const quick = process.argv.includes('--quick');
 const runs = quick ? 1 : 5;
@@ -267,6 +268,11 @@ if (!executablePath) {
   process.exit(1);
 }
 const dirs = build();
+// The phones' bundles (Hermes bytecode): the full run only, as npm test builds them in npm run native.
+const nativeBundles = {};
+if (!quick)
+  for (const platform of ['ios', 'android'])
+    nativeBundles[platform] = (await exportNativeBundle(root, platform, join(out, platform))).bytes;
 const servers = {};
 for (const [name, dir] of Object.entries(dirs)) servers[name] = await serve(dir);
 const browser = await chromium.launch({
@@ -348,6 +354,10 @@ for (const [name, f] of Object.entries(flight)) {
     `flight frames, ${name}: ${f.frames} frames, p50 ${f.p50.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, max ${f.max.toFixed(1)} ms, over 16.7 ms: ${f.over16}, over 33 ms: ${f.over33}`,
   );
 }
+if (!quick)
+  console.log(
+    `native bundles, Hermes bytecode: iOS ${kb(nativeBundles.ios)} KB, Android ${kb(nativeBundles.android)} KB`,
+  );
 console.log(
   `memory over ${mem.cycles} cycles after ${warmUp} warm-up: heap ${kb(mem.before.heap)} -> ${kb(mem.after.heap)} KB (${(mem.heapPerCycle / 1024).toFixed(2)} KB per cycle), DOM nodes ${mem.before.nodes} -> ${mem.after.nodes}, listeners ${mem.before.listeners} -> ${mem.after.listeners}`,
 );
@@ -368,7 +378,7 @@ console.log('\nbudgets:');
 for (const [label, ok] of budgets) console.log(`  ${ok ? 'ok  ' : 'MISS'} ${label}`);
 writeFileSync(
   join(bench, 'results.json'),
-  `${JSON.stringify({ quick, runs, loads, flight, memory: mem, lighthouse: lighthouseScores, budgets }, null, 2)}\n`,
+  `${JSON.stringify({ quick, runs, loads, nativeBundles, flight, memory: mem, lighthouse: lighthouseScores, budgets }, null, 2)}\n`,
 );
 
 if (quick) {
