@@ -7,7 +7,16 @@
 // - the iOS and Android bundles build as Hermes bytecode; their sizes are printed.
 // Prints every fault found and exits 1 if there is any.
 import { execFile } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, dirname, extname, join, resolve } from 'node:path';
@@ -65,7 +74,26 @@ async function checkAndroidEmbed() {
     ],
     { cwd: root, maxBuffer: 64 * 1024 * 1024 },
   );
-  return duplicateResources(join(out, 'res')).map((d) => `Android resources defined twice: ${d}`);
+  const faults = duplicateResources(join(out, 'res')).map((d) => `Android resources defined twice: ${d}`);
+  // Where Debian's aapt is installed, Android's own resource packager reads them too.
+  if (await run('aapt', ['version']).catch(() => false)) {
+    const manifest = join(out, 'AndroidManifest.xml');
+    writeFileSync(
+      manifest,
+      `<manifest xmlns:android="http://schemas.android.com/apk/res/android" package="${appId}"/>`,
+    );
+    await run('aapt', [
+      'package',
+      '-f',
+      '-M',
+      manifest,
+      '-S',
+      join(out, 'res'),
+      '-F',
+      join(out, 'res.apk'),
+    ]).catch((error) => faults.push(`aapt refuses the Android resources: ${error.stderr.trim()}`));
+  } else console.log('native: aapt not found, Android resources checked by name only');
+  return faults;
 }
 
 // ---- the prebuilt projects ---------------------------------------------------------------------
