@@ -5,31 +5,27 @@ import {
   createContext,
   type ReactNode,
   type RefObject,
-  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Platform,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { setInert } from './inert';
+import { type Rect, windowRect } from './window_rect';
 
 // The shared-image flight. A picture wrapped in <Hero tag> on two neighbouring pages flies
-// between them when one is pushed onto or popped off the other: a copy drawn above the
-// navigator moves and scales from one picture's place to the other's. The copy is driven by
-// the top page's own transition progress, so it moves in step with the page, follows a back
-// gesture and turns round when the transition does.
+// between them when the upper one is pushed or popped: a copy drawn above the navigator moves and
+// scales from one picture's place to the other's. The copy only interpolates the upper page's
+// transition progress, so it moves in step with the page, follows a back swipe and turns round
+// with the transition, on the phones' native driver as on the web. It lands on the stack's
+// transition end; nothing reads the progress in JavaScript.
 
-export type Rect = { x: number; y: number; width: number; height: number };
+export type { Rect };
 
 type HeroEntry = {
   tag: string;
@@ -37,42 +33,42 @@ type HeroEntry = {
   node: RefObject<View | null>;
   content: () => ReactNode;
   setHidden: (hidden: boolean) => void;
-  /** Where its page's top edge sits in the window once the page has arrived. */
-  restTop: () => number;
-  /** Its page's transition progress: 0 off screen, 1 arrived. */
-  progress: () => Animated.AnimatedInterpolation<number>;
 };
 
 type PageEntry = {
   key: string;
   root: RefObject<View | null>;
+  /** The key of the page under this one in the stack, if any. */
+  below: () => string | undefined;
+  /** Where the page's top edge sits once it has arrived (under its header). */
+  restTop: () => number;
+  /** Its transition progress: 0 off screen, 1 arrived. */
+  progress: () => Animated.AnimatedInterpolation<number>;
 };
 
-type Flight = {
+export type Flight = {
   id: number;
-  pageKey: string;
-  closing: boolean;
+  tag: string;
+  /** The ends: the upper page's hero, then the lower page's. */
   ends: [HeroEntry, HeroEntry];
-  from: Rect;
-  to: Rect;
+  /** Where each end rests: the copy is at `lower` at progress 0 and at `upper` at progress 1. */
+  upper: Rect;
+  lower: Rect;
   progress: Animated.AnimatedInterpolation<number>;
-  /** The progress last seen, followed while the flight is up, and who wants to hear of it. */
-  seen: { now: number; onChange?: () => void };
-  stopWatching: () => void;
   content: ReactNode;
 };
 
-type Pair = { top: HeroEntry; bottom: HeroEntry; from: Rect; to: Rect };
-
-type Registry = {
-  addPage: (page: PageEntry) => () => void;
-  addHero: (hero: HeroEntry) => () => void;
-  transitionStart: (pageKey: string, closing: boolean) => void;
-  transitionEnd: (pageKey: string, closing: boolean) => void;
+/** One page's transition and the flights it carries. */
+type Transition = {
+  closing: boolean;
+  flights: Flight[];
+  timer?: ReturnType<typeof setTimeout>;
 };
 
-const RegistryContext = createContext<Registry | null>(null);
-const PageContext = createContext<string | null>(null);
+type Pair = { upper: HeroEntry; lower: HeroEntry; upperRect: Rect; lowerRect: Rect };
+
+/** A flight whose page never reports the end of its transition lands after this long. */
+const safetyLanding = 3000;
 
 /** The tags that fly: those held by both pages. */
 export function pairHeroes(upper: Iterable<string>, lower: Iterable<string>): string[] {
@@ -93,173 +89,198 @@ export function isFlyable(rect: Rect | null, screen: { width: number; height: nu
   );
 }
 
-/** The hero's rectangle in the window as it is when its page is at rest, wherever the page has slid. */
-function measureAtRest(hero: HeroEntry, page: PageEntry): Promise<Rect | null> {
-  return new Promise((resolve) => {
-    const node = hero.node.current;
-    const root = page.root.current;
-    if (!node || !root) {
-      resolve(null);
-      return;
-    }
-    node.measureLayout(
-      root,
-      (x, y, width, height) => resolve({ x, y: y + hero.restTop(), width, height }),
-      () => resolve(null),
-    );
-  });
+/**
+ * The page under `key` in the stack's routes. A page that is being popped has already left the
+ * routes: the page under it is the one now on top.
+ */
+export function pageBelow(routes: readonly { key: string }[], key: string): string | undefined {
+  const index = routes.findIndex((route) => route.key === key);
+  if (index === -1) return routes[routes.length - 1]?.key;
+  return index > 0 ? routes[index - 1].key : undefined;
 }
 
-export function HeroProvider({ children }: { children: ReactNode }) {
-  const [flights, setFlights] = useState<Flight[]>([]);
-  const state = useRef({
-    pages: [] as PageEntry[],
-    heroes: new Set<HeroEntry>(),
-    flights: [] as Flight[],
-    pending: new Map<string, number>(),
-    prepared: new Map<string, Promise<Pair[]>>(),
-    nextId: 1,
-  }).current;
+/**
+ * Where a hero rests on its page. Both the hero and its page root are measured where they are
+ * drawn now, so the page's own slide and scale cancel out and the page's scroll counts; a page
+ * rests at the navigator's left edge, as wide as the navigator, under its header.
+ */
+async function restRect(hero: HeroEntry, page: PageEntry, pageWidth: number): Promise<Rect | null> {
+  const [picture, root] = await Promise.all([windowRect(hero.node.current), windowRect(page.root.current)]);
+  if (!picture || !root || root.width <= 0 || pageWidth <= 0) return null;
+  const scale = root.width / pageWidth;
+  return {
+    x: (picture.x - root.x) / scale,
+    y: page.restTop() + (picture.y - root.y) / scale,
+    width: picture.width / scale,
+    height: picture.height / scale,
+  };
+}
 
-  /** The heroes of a page and of the page below it that share a tag, measured where each rests. */
-  const measurePairs = useCallback(
-    async (pageKey: string): Promise<Pair[]> => {
-      const index = state.pages.findIndex((p) => p.key === pageKey);
-      const upper = state.pages[index];
-      const lower = state.pages[index - 1];
-      if (!upper || !lower) return [];
-      const on = (page: PageEntry) => [...state.heroes].filter((hero) => hero.pageKey === page.key);
-      const upperHeroes = on(upper);
-      const lowerHeroes = on(lower);
-      const tags = pairHeroes(
-        upperHeroes.map((h) => h.tag),
-        lowerHeroes.map((h) => h.tag),
-      );
-      const screen = Dimensions.get('window');
-      const pairs = await Promise.all(
-        tags.map(async (tag) => {
-          const top = upperHeroes.find((h) => h.tag === tag)!;
-          const bottom = lowerHeroes.find((h) => h.tag === tag)!;
-          const [from, to] = await Promise.all([measureAtRest(bottom, lower), measureAtRest(top, upper)]);
-          return isFlyable(from, screen) && isFlyable(to, screen) ? { top, bottom, from, to } : null;
-        }),
-      );
-      return pairs.filter((pair): pair is Pair => pair !== null);
-    },
-    [state],
-  );
+export class HeroStore {
+  private pages = new Map<string, PageEntry>();
+  private heroes = new Set<HeroEntry>();
+  private transitions = new Map<string, Transition>();
+  /** A pushed page is measured as it mounts, so its flight can start with its slide. */
+  private prepared = new Map<string, Promise<Pair[]>>();
+  private listeners = new Set<() => void>();
+  private flights: Flight[] = [];
+  private nextId = 1;
+  /** The navigator's width, which every page has at rest. */
+  private pageWidth = 0;
 
-  const publish = useCallback(() => setFlights([...state.flights]), [state]);
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 
-  const land = useCallback(
-    (done: (flight: Flight) => boolean) => {
-      const landed = state.flights.filter(done);
-      if (landed.length === 0) return;
-      state.flights = state.flights.filter((flight) => !done(flight));
-      for (const flight of landed) {
-        flight.stopWatching();
-        for (const end of flight.ends) end.setHidden(false);
+  getSnapshot = () => this.flights;
+
+  setPageWidth(width: number) {
+    this.pageWidth = width;
+  }
+
+  addPage(page: PageEntry): () => void {
+    this.pages.set(page.key, page);
+    const lower = this.pages.get(page.below() ?? '');
+    if (lower) this.prepared.set(page.key, this.measurePairs(page, lower));
+    return () => {
+      if (this.pages.get(page.key) === page) this.pages.delete(page.key);
+      this.prepared.delete(page.key);
+      this.land(page.key);
+    };
+  }
+
+  addHero(hero: HeroEntry): () => void {
+    this.heroes.add(hero);
+    return () => {
+      this.heroes.delete(hero);
+      for (const [key, transition] of this.transitions) {
+        const gone = transition.flights.filter((flight) => flight.ends.includes(hero));
+        if (gone.length === 0) continue;
+        transition.flights = transition.flights.filter((flight) => !gone.includes(flight));
+        this.show(gone);
+        if (transition.flights.length === 0) this.drop(key);
       }
-      publish();
-    },
-    [state, publish],
-  );
+      this.publish();
+    };
+  }
 
-  const registry = useMemo<Registry>(
-    () => ({
-      addPage(page) {
-        state.pages.push(page);
-        if (state.pages.length > 1) state.prepared.set(page.key, measurePairs(page.key));
-        return () => {
-          state.pages = state.pages.filter((p) => p !== page);
-          state.pending.delete(page.key);
-          state.prepared.delete(page.key);
-          land((flight) => flight.pageKey === page.key);
-        };
-      },
-      addHero(hero) {
-        state.heroes.add(hero);
-        return () => {
-          state.heroes.delete(hero);
-          land((flight) => flight.ends.includes(hero));
-        };
-      },
-      transitionStart(pageKey, closing) {
-        const running = state.flights.filter((flight) => flight.pageKey === pageKey);
-        if (running.length > 0) {
-          // The transition turned round (a back press mid-push): the same flight flies back.
-          for (const flight of running) flight.closing = closing;
-          return;
-        }
-        const progress = [...state.heroes].find((hero) => hero.pageKey === pageKey)?.progress();
-        if (!progress) return;
-        // Follow the page from the start: the copy will begin where the page is when it shows.
-        const seen: Flight['seen'] = { now: closing ? 1 : 0 };
-        const watch = progress.addListener(({ value }) => {
-          seen.now = value;
-          seen.onChange?.();
+  /**
+   * A page starts to move. From a swipe (`gesture`) it may be held for as long as the finger
+   * stays; otherwise the stack animates it and reports the end.
+   */
+  transitionStart(pageKey: string, closing: boolean, gesture = false) {
+    const running = this.transitions.get(pageKey);
+    if (running) {
+      // Turned round (a back press mid-push): the same flights follow the page back.
+      running.closing = closing;
+      if (!gesture) this.arm(pageKey, running);
+      return;
+    }
+    const prepared = this.prepared.get(pageKey);
+    this.prepared.delete(pageKey);
+    const page = this.pages.get(pageKey);
+    const lower = page && this.pages.get(page.below() ?? '');
+    if (!page || !lower) return;
+    const transition: Transition = { closing, flights: [] };
+    this.transitions.set(pageKey, transition);
+    if (!gesture) this.arm(pageKey, transition);
+    // A pop is measured now: the pages may have scrolled since they were shown.
+    const pairs = (!closing && prepared) || this.measurePairs(page, lower);
+    void pairs.then((found) => {
+      // The transition may have ended, or its page gone, while we measured.
+      if (this.transitions.get(pageKey) !== transition) return;
+      const flying = new Set(this.flights.map((flight) => flight.tag));
+      for (const { upper, lower: end, upperRect, lowerRect } of found) {
+        if (flying.has(upper.tag)) continue;
+        upper.setHidden(true);
+        end.setHidden(true);
+        transition.flights.push({
+          id: this.nextId++,
+          tag: upper.tag,
+          ends: [upper, end],
+          upper: upperRect,
+          lower: lowerRect,
+          progress: page.progress(),
+          content: upper.content(),
         });
-        const stopWatching = () => progress.removeListener(watch);
-        // A push was measured as the page arrived, so its flight can start at once.
-        const prepared = closing ? undefined : state.prepared.get(pageKey);
-        state.prepared.delete(pageKey);
-        const token = state.nextId++;
-        state.pending.set(pageKey, token);
-        void (prepared ?? measurePairs(pageKey)).then((pairs) => {
-          const flying = pairs.filter(
-            (pair) => !state.flights.some((flight) => flight.ends[0].tag === pair.top.tag),
-          );
-          // The transition may have ended, or the page gone, while we measured.
-          if (state.pending.get(pageKey) !== token || flying.length === 0) {
-            stopWatching();
-            return;
-          }
-          state.pending.delete(pageKey);
-          for (const pair of flying) {
-            pair.top.setHidden(true);
-            pair.bottom.setHidden(true);
-            state.flights.push({
-              id: state.nextId++,
-              pageKey,
-              closing,
-              ends: [pair.top, pair.bottom],
-              from: pair.from,
-              to: pair.to,
-              progress,
-              seen,
-              stopWatching,
-              content: pair.top.content(),
-            });
-          }
-          publish();
-        });
-      },
-      transitionEnd(pageKey, closing) {
-        state.pending.delete(pageKey);
-        // A stale end (of a push that was turned round) leaves the flight going.
-        const ending = state.flights.filter(
-          (flight) => flight.pageKey === pageKey && flight.closing === closing,
-        );
-        for (const flight of ending) {
-          const arrived = () => Math.abs(flight.seen.now - (closing ? 0 : 1)) < 0.01;
-          const done = () => land((f) => f === flight);
-          if (arrived()) {
-            done();
-            continue;
-          }
-          // On a busy frame the stack may report the end a little before its page comes to rest:
-          // the copy keeps flying with the page until it does, or for a short while at most.
-          flight.seen.onChange = () => arrived() && done();
-          setTimeout(done, 300);
-        }
-      },
-    }),
-    [state, land, publish, measurePairs],
-  );
+      }
+      if (transition.flights.length === 0) this.drop(pageKey);
+      this.publish();
+    });
+  }
 
+  /** The stack's end of a page's transition. A stale end, of a push that was turned round, is not it. */
+  transitionEnd(pageKey: string, closing: boolean) {
+    if (this.transitions.get(pageKey)?.closing === closing) this.land(pageKey);
+  }
+
+  /** The heroes of a page and of the page below it that share a tag, where each rests. */
+  private async measurePairs(upper: PageEntry, lower: PageEntry): Promise<Pair[]> {
+    const on = (page: PageEntry) => [...this.heroes].filter((hero) => hero.pageKey === page.key);
+    const upperHeroes = on(upper);
+    const lowerHeroes = on(lower);
+    const tags = pairHeroes(
+      upperHeroes.map((hero) => hero.tag),
+      lowerHeroes.map((hero) => hero.tag),
+    );
+    const screen = Dimensions.get('window');
+    const pairs = await Promise.all(
+      tags.map(async (tag): Promise<Pair | null> => {
+        const top = upperHeroes.find((hero) => hero.tag === tag)!;
+        const bottom = lowerHeroes.find((hero) => hero.tag === tag)!;
+        const [upperRect, lowerRect] = await Promise.all([
+          restRect(top, upper, this.pageWidth),
+          restRect(bottom, lower, this.pageWidth),
+        ]);
+        if (!isFlyable(upperRect, screen) || !isFlyable(lowerRect, screen)) return null;
+        return { upper: top, lower: bottom, upperRect, lowerRect };
+      }),
+    );
+    return pairs.filter((pair) => pair !== null);
+  }
+
+  private arm(pageKey: string, transition: Transition) {
+    clearTimeout(transition.timer);
+    transition.timer = setTimeout(() => this.land(pageKey), safetyLanding);
+  }
+
+  /** Ends a page's transition: its flights land and both ends of each show again. */
+  private land(pageKey: string) {
+    const transition = this.transitions.get(pageKey);
+    if (!transition) return;
+    this.drop(pageKey);
+    this.show(transition.flights);
+    this.publish();
+  }
+
+  private drop(pageKey: string) {
+    clearTimeout(this.transitions.get(pageKey)?.timer);
+    this.transitions.delete(pageKey);
+  }
+
+  private show(flights: Flight[]) {
+    for (const flight of flights) for (const end of flight.ends) end.setHidden(false);
+  }
+
+  private publish() {
+    const flights = [...this.transitions.values()].flatMap((transition) => transition.flights);
+    const same = flights.length === this.flights.length && flights.every((f, i) => f === this.flights[i]);
+    if (same) return;
+    this.flights = flights;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+const StoreContext = createContext<HeroStore | null>(null);
+const PageContext = createContext<string | null>(null);
+
+export function HeroProvider({ children }: { children: ReactNode }) {
+  const [store] = useState(() => new HeroStore());
+  const flights = useSyncExternalStore(store.subscribe, store.getSnapshot);
   return (
-    <RegistryContext.Provider value={registry}>
-      <View style={styles.fill}>
+    <StoreContext.Provider value={store}>
+      <View style={styles.fill} onLayout={(e) => store.setPageWidth(e.nativeEvent.layout.width)}>
         {children}
         <View
           pointerEvents="none"
@@ -272,34 +293,36 @@ export function HeroProvider({ children }: { children: ReactNode }) {
           ))}
         </View>
       </View>
-    </RegistryContext.Provider>
+    </StoreContext.Provider>
   );
 }
 
+function useStore(component: string): HeroStore {
+  const store = useContext(StoreContext);
+  if (!store) throw new Error(`${component} must be inside a HeroProvider`);
+  return store;
+}
+
+/** The copy is laid out where the upper end rests and transformed back to the lower end. */
 function FlyingCopy({ flight }: { flight: Flight }) {
-  const { from, to, progress, closing } = flight;
-  const now = flight.seen.now;
+  const { upper, lower, progress } = flight;
   const transform = useMemo(() => {
-    // The page may have moved a little before the copy first shows: the copy starts from that
-    // point, so its first frame sits exactly on the picture it leaves, and lands with the page.
-    const range = closing ? [0, Math.max(now, 0.01)] : [Math.min(now, 0.99), 1];
-    const towards = (start: number, end: number) =>
-      progress.interpolate({ inputRange: range, outputRange: [start, end], extrapolate: 'clamp' });
-    const lerp = (start: number) => towards(start, 0);
-    const scale = (start: number) => towards(start, 1);
+    const along = (atLower: number, atUpper: number) =>
+      progress.interpolate({ inputRange: [0, 1], outputRange: [atLower, atUpper], extrapolate: 'clamp' });
     return [
-      { translateX: lerp(from.x + from.width / 2 - (to.x + to.width / 2)) },
-      { translateY: lerp(from.y + from.height / 2 - (to.y + to.height / 2)) },
-      { scaleX: scale(from.width / to.width) },
-      { scaleY: scale(from.height / to.height) },
+      { translateX: along(lower.x + lower.width / 2 - (upper.x + upper.width / 2), 0) },
+      { translateY: along(lower.y + lower.height / 2 - (upper.y + upper.height / 2), 0) },
+      { scaleX: along(lower.width / upper.width, 1) },
+      { scaleY: along(lower.height / upper.height, 1) },
     ];
-    // Only the progress at the first frame matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [from, to, progress]);
+  }, [upper, lower, progress]);
   return (
     <Animated.View
       testID="hero-flight"
-      style={[styles.copy, { left: to.x, top: to.y, width: to.width, height: to.height, transform }]}
+      style={[
+        styles.copy,
+        { left: upper.x, top: upper.y, width: upper.width, height: upper.height, transform },
+      ]}
     >
       {flight.content}
     </Animated.View>
@@ -307,43 +330,53 @@ function FlyingCopy({ flight }: { flight: Flight }) {
 }
 
 type PageProps = {
-  route: { key: string };
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'addListener'>;
+  route: { key: string; name: string };
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'addListener' | 'getState'>;
   children: ReactNode;
 };
 
 /** Wraps every page of the stack: tells the layer where the page is and when it moves. */
 export function HeroPage({ route, navigation, children }: PageProps) {
-  const registry = useContext(RegistryContext);
+  const store = useStore('HeroPage');
   const root = useRef<View>(null);
   const key = route.key;
+  const { current } = useCardAnimation();
+  const restTop = useHeaderHeight();
+  // What the layer reads at flight time. Kept apart from the registration, so that a new
+  // navigation object or header height never unregisters the page and lands its flight early.
+  const live = useRef({ navigation, restTop, progress: current.progress });
+  useLayoutEffect(() => {
+    live.current = { navigation, restTop, progress: current.progress };
+  });
 
-  useEffect(() => registry?.addPage({ key, root }), [registry, key]);
+  useEffect(
+    () =>
+      store.addPage({
+        key,
+        root,
+        below: () => pageBelow(live.current.navigation.getState().routes, key),
+        restTop: () => live.current.restTop,
+        progress: () => live.current.progress,
+      }),
+    [store, key],
+  );
 
-  // The stack hides covered pages from screen readers (aria-hidden) but leaves their buttons in
-  // the keyboard's tab order; on the web a covered page is made inert, so focus cannot reach it.
   const focused = useIsFocused();
-  useEffect(() => {
-    const node = root.current as unknown as { inert?: boolean } | null;
-    if (Platform.OS === 'web' && node) node.inert = !focused;
-  }, [focused]);
+  useEffect(() => setInert(root.current, !focused), [focused]);
 
-  // Subscribed apart from the page's registration: a new navigation object must not end a flight.
   useEffect(() => {
-    if (!registry) return;
     const unsubscribe = [
-      navigation.addListener('transitionStart', (e) => registry.transitionStart(key, e.data.closing)),
-      navigation.addListener('transitionEnd', (e) => registry.transitionEnd(key, e.data.closing)),
-      // A back swipe moves the page before any transition starts; a cancelled one brings it back.
-      navigation.addListener('gestureStart', () => registry.transitionStart(key, true)),
-      navigation.addListener('gestureCancel', () => registry.transitionStart(key, false)),
+      navigation.addListener('transitionStart', (e) => store.transitionStart(key, e.data.closing)),
+      navigation.addListener('transitionEnd', (e) => store.transitionEnd(key, e.data.closing)),
+      // A back swipe moves the page before its transition starts.
+      navigation.addListener('gestureStart', () => store.transitionStart(key, true, true)),
     ];
     return () => unsubscribe.forEach((off) => off());
-  }, [registry, navigation, key]);
+  }, [store, navigation, key]);
 
   return (
     <PageContext.Provider value={key}>
-      <View ref={root} collapsable={false} style={styles.fill}>
+      <View ref={root} testID={`page-${route.name}`} collapsable={false} style={styles.fill}>
         {children}
       </View>
     </PageContext.Provider>
@@ -359,31 +392,21 @@ type HeroProps = {
 };
 
 export function Hero({ tag, testID, style, children }: HeroProps) {
-  const registry = useContext(RegistryContext);
+  const store = useStore('Hero');
   const pageKey = useContext(PageContext);
-  const { current } = useCardAnimation();
-  const restTop = useHeaderHeight();
+  if (!pageKey) throw new Error('Hero must be inside a HeroPage');
   const node = useRef<View>(null);
   const [hidden, setHidden] = useState(false);
-  // What the layer reads at flight time. Kept apart from the registration, so that a change
-  // (a header measured anew, new children) never unregisters the hero and lands its flight early.
-  const live = useRef({ children, restTop, progress: current.progress });
+  // Read at flight time, so that new children never unregister the hero and land its flight early.
+  const content = useRef(children);
   useLayoutEffect(() => {
-    live.current = { children, restTop, progress: current.progress };
+    content.current = children;
   });
 
-  useEffect(() => {
-    if (!registry || !pageKey) return;
-    return registry.addHero({
-      tag,
-      pageKey,
-      node,
-      content: () => live.current.children,
-      setHidden,
-      restTop: () => live.current.restTop,
-      progress: () => live.current.progress,
-    });
-  }, [registry, pageKey, tag]);
+  useEffect(
+    () => store.addHero({ tag, pageKey, node, content: () => content.current, setHidden }),
+    [store, pageKey, tag],
+  );
 
   return (
     <View ref={node} collapsable={false} testID={testID} style={[style, hidden && styles.hidden]}>

@@ -1,27 +1,34 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { NativeModules, StyleSheet, View } from 'react-native';
 
-import { Hero, HeroPage, HeroProvider, isFlyable, pairHeroes } from '../app/hero';
+import { Hero, HeroPage, HeroProvider, isFlyable, pageBelow, pairHeroes, type Rect } from '../app/hero';
 
 // Two small pages of their own: each holds a hero for every tag it is given.
 type Params = { Lower: undefined; Upper: { tags: string[] } };
 const Stack = createStackNavigator<Params>();
 const navigation = createNavigationContainerRef<Params>();
 
-// Where each hero lies in its page, by test id: [x, y, width, height]. A suffix after the tag
-// picks a layout for the same tag.
-const layout: Record<string, number[]> = {
-  'lower-1': [10, 10, 100, 100],
-  'lower-2': [10, 300, 150, 150],
-  'upper-2': [45, 20, 300, 300],
-  'upper-3': [45, 400, 100, 100],
-  'upper-9': [0, 0, 50, 50],
-  'upper-2-unlaid': [0, 0, 0, 0],
-  'upper-2-offscreen': [0, 5000, 300, 300],
+const width = 390;
+const rect = (x: number, y: number, w: number, h: number) => ({ x, y, width: w, height: h });
+
+// Where each view is drawn in the window, by test id; a suffix after the tag picks a layout for
+// the same tag. The upper page is mounted off screen to the right, where a push starts it.
+const restingWindow: Record<string, Rect> = {
+  'page-Lower': rect(0, 0, width, 844),
+  'page-Upper': rect(width, 0, width, 844),
+  'lower-1': rect(10, 10, 100, 100),
+  'lower-2': rect(10, 300, 150, 150),
+  'upper-1': rect(width + 45, 400, 100, 100),
+  'upper-2': rect(width + 45, 20, 300, 300),
+  'upper-3': rect(width + 45, 400, 100, 100),
+  'upper-9': rect(width, 0, 50, 50),
+  'upper-2-unlaid': rect(width, 0, 0, 0),
+  'upper-2-offscreen': rect(width, 5000, 300, 300),
 };
+let drawnAt: Record<string, Rect> = {};
 
 function heroes(page: string, tags: string[]) {
   return tags.map((name) => (
@@ -43,47 +50,58 @@ async function renderPages(options: StackNavigationOptions = {}) {
   await renderAsync(
     <NavigationContainer ref={navigation}>
       <HeroProvider>
-        <Stack.Navigator screenLayout={heroPage} screenOptions={{ detachPreviousScreen: false, ...options }}>
+        <Stack.Navigator
+          screenLayout={heroPage}
+          screenOptions={{ detachPreviousScreen: false, headerShown: false, ...options }}
+        >
           <Stack.Screen name="Lower" component={Lower} />
           <Stack.Screen name="Upper" component={Upper} />
         </Stack.Navigator>
       </HeroProvider>
     </NavigationContainer>,
   );
+  // The navigator is laid out at the window's width long before anything flies.
+  fireEvent(screen.root, 'layout', { nativeEvent: { layout: rect(0, 0, width, 844) } });
   await settle();
 }
 
-// Under jest a View's measureLayout answers nothing; answer from the table above.
+// Under jest a View's measureInWindow answers nothing; answer from the tables above.
 beforeEach(() => {
+  drawnAt = { ...restingWindow };
   jest
-    .spyOn(View.prototype as unknown as { measureLayout: () => void }, 'measureLayout')
+    .spyOn(View.prototype as unknown as { measureInWindow: () => void }, 'measureInWindow')
     .mockImplementation(function (this: { props: { testID?: string } }, ...args: unknown[]) {
-      const done = args[1] as (...rect: number[]) => void;
-      done(...(layout[this.props.testID ?? ''] ?? [0, 0, 390, 844]));
+      const done = args[0] as (...rect: number[]) => void;
+      const { x, y, width: w, height: h } = drawnAt[this.props.testID ?? ''] ?? rect(0, 0, width, 844);
+      done(x, y, w, h);
     });
 });
 
-// Page transitions run on the native driver: hold each one until the test lets it finish.
-let running: ((result: { finished: boolean }) => void)[] = [];
+// The stack drives its transitions with the native driver on the phones: the values never change
+// on the JavaScript side while they run, and no listener hears of them. Each transition is held
+// until the test lets it finish; then, as on a phone, the value is synced once at its end.
+type End = (result: { finished: boolean; value?: number }) => void;
+let running: (() => void)[] = [];
 beforeEach(() => {
   running = [];
   (NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock).mockImplementation(
-    (_id: number, _node: number, _config: unknown, end: (result: { finished: boolean }) => void) =>
-      running.push(end),
+    (_id: number, _node: number, config: { toValue: number }, end: End) =>
+      running.push(() => end({ finished: true, value: config.toValue })),
   );
 });
 
-/** Lets the transition start and the measurements come back; with `land`, lets it finish too. */
-async function settle(land = false) {
+/** Lets the transition start and the measurements come back. */
+async function settle() {
   await act(async () => {
     jest.advanceTimersByTime(100);
   });
-  if (!land) return;
-  await act(async () => {
-    for (const end of running.splice(0)) end({ finished: true });
-    jest.runAllTimers();
-  });
 }
+
+/** Ends the running transitions as the native driver reports it, and lets no timer run. */
+const finish = () =>
+  act(async () => {
+    for (const end of running.splice(0)) end();
+  });
 
 const open = (tags: string[]) => act(() => navigation.navigate('Upper', { tags }));
 const back = () => act(() => navigation.goBack());
@@ -94,6 +112,18 @@ const hiddenHeroes = () =>
     .filter((el) => StyleSheet.flatten(el.props.style)?.opacity === 0)
     .map((el) => el.props.testID)
     .sort();
+
+/** Where a flying copy is drawn at the progress the JavaScript side holds. */
+function drawn(copy: ReturnType<typeof flights>[number]): Rect {
+  const style = StyleSheet.flatten(copy.props.style);
+  const move = Object.assign({}, ...style.transform) as Record<string, number>;
+  const [w, h] = [style.width * move.scaleX, style.height * move.scaleY];
+  const [cx, cy] = [
+    style.left + style.width / 2 + move.translateX,
+    style.top + style.height / 2 + move.translateY,
+  ];
+  return rect(cx - w / 2, cy - h / 2, w, h);
+}
 
 afterEach(() => jest.useRealTimers());
 
@@ -116,19 +146,33 @@ describe('which heroes fly', () => {
     [{ x: 390, y: 0, width: 100, height: 100 }, false],
     [{ x: 0, y: -100, width: 100, height: 100 }, false],
     [null, false],
-  ])('%j is a place a flight can start or end: %p', (rect, flyable) => {
-    expect(isFlyable(rect, { width: 390, height: 844 })).toBe(flyable);
+  ])('%j is a place a flight can start or end: %p', (place, flyable) => {
+    expect(isFlyable(place, { width: 390, height: 844 })).toBe(flyable);
+  });
+
+  test.each([
+    ['the page above another', ['a', 'b', 'c'], 'c', 'b'],
+    ['the first page', ['a', 'b'], 'a', undefined],
+    ['a page being popped, already gone from the routes', ['a', 'b'], 'c', 'b'],
+  ])('the page below %s', (_, keys, key, below) => {
+    expect(
+      pageBelow(
+        keys.map((k) => ({ key: k })),
+        key,
+      ),
+    ).toBe(below);
   });
 });
 
-describe('flights between two pages', () => {
-  test('on push only the shared tag flies, both its ends hidden; after landing nothing is hidden', async () => {
+describe('flights on the phones, where the native driver runs the transition', () => {
+  test('on push only the shared tag flies from the lower picture; it lands at the end event, not by a timer', async () => {
     await renderPages();
     await open(['2', '3']);
     await settle();
     expect(flights()).toHaveLength(1);
     expect(hiddenHeroes()).toEqual(['lower-2', 'upper-2']);
-    await settle(true);
+    expect(drawn(flights()[0])).toEqual(restingWindow['lower-2']);
+    await finish();
     expect(flights()).toHaveLength(0);
     expect(hiddenHeroes()).toEqual([]);
   });
@@ -143,7 +187,7 @@ describe('flights between two pages', () => {
     await settle();
     expect(flights()).toHaveLength(0);
     expect(hiddenHeroes()).toEqual([]);
-    await settle(true);
+    await finish();
     expect(hiddenHeroes()).toEqual([]);
   });
 
@@ -152,26 +196,66 @@ describe('flights between two pages', () => {
     await open(['2']);
     await settle();
     expect(flights()).toHaveLength(0);
-    await settle(true);
     expect(hiddenHeroes()).toEqual([]);
     expect(screen.getByTestId('upper-2')).toBeOnTheScreen();
   });
 
-  test('a pop flies the picture back and leaves nothing hidden', async () => {
+  // Scale 0.85 about the centre, as Android's default transition starts a page.
+  const scaled = (r: Rect) =>
+    rect(r.x * 0.85 + width * 0.075, r.y * 0.85 + 844 * 0.075, r.width * 0.85, r.height * 0.85);
+  test.each([
+    [
+      'the grid scrolled by 120',
+      { 'lower-2': rect(10, 180, 150, 150) },
+      rect(10, 180, 150, 150),
+      rect(45, 20, 300, 300),
+    ],
+    [
+      'the page below slid a third to the left',
+      { 'page-Lower': rect(-130, 0, width, 844), 'lower-2': rect(-120, 300, 150, 150) },
+      rect(10, 300, 150, 150),
+      rect(45, 20, 300, 300),
+    ],
+    [
+      'the pushed page scaled as it starts',
+      { 'page-Upper': scaled(rect(0, 0, width, 844)), 'upper-2': scaled(rect(45, 20, 300, 300)) },
+      rect(10, 300, 150, 150),
+      rect(45, 20, 300, 300),
+    ],
+  ])('with %s, the copy flies between the places the pictures rest at', async (_, now, lower, upper) => {
+    Object.assign(drawnAt, now);
     await renderPages();
     await open(['2']);
-    await settle(true);
+    await settle();
+    const [copy] = flights();
+    expect(drawn(copy)).toEqual(lower);
+    const { left, top, width: w, height: h } = StyleSheet.flatten(copy.props.style);
+    expect({ x: left, y: top, width: w, height: h }).toEqual(upper);
+  });
+
+  test('a pop flies back from where the picture is now, scroll included, and lands at the end event', async () => {
+    await renderPages();
+    await open(['2']);
+    await settle();
+    await finish();
+    Object.assign(drawnAt, {
+      'page-Upper': rect(0, 0, width, 844),
+      'upper-2': rect(45, -60, 300, 300),
+      'lower-2': rect(10, 250, 150, 150),
+    });
     await back();
     await settle();
-    expect(flights()).toHaveLength(1);
+    const [copy] = flights();
     expect(hiddenHeroes()).toEqual(['lower-2', 'upper-2']);
-    await settle(true);
+    // The page is still where it rests: the copy sits on the picture it leaves.
+    expect(drawn(copy)).toEqual(rect(45, -60, 300, 300));
+    await finish();
     expect(flights()).toHaveLength(0);
     expect(screen.queryByTestId('upper-2')).toBeNull();
     expect(hiddenHeroes()).toEqual([]);
   });
 
-  test('a back press mid-push turns the same flight round; nothing is left hidden or doubled', async () => {
+  test('a back press mid-push turns the same flight round; it ends on the page left showing', async () => {
     await renderPages();
     await open(['2']);
     await settle();
@@ -180,9 +264,58 @@ describe('flights between two pages', () => {
     await back();
     await settle();
     expect(flights()).toEqual([flight]);
-    await settle(true);
+    await finish();
     expect(flights()).toHaveLength(0);
     expect(screen.queryByTestId('upper-2')).toBeNull();
+    expect(screen.getByTestId('lower-2')).toBeOnTheScreen();
     expect(hiddenHeroes()).toEqual([]);
   });
+
+  test('two tags fly together and land apart: one picture gone mid-flight lands alone', async () => {
+    await renderPages();
+    await open(['1', '2']);
+    await settle();
+    expect(flights()).toHaveLength(2);
+    expect(hiddenHeroes()).toEqual(['lower-1', 'lower-2', 'upper-1', 'upper-2']);
+    await act(() => navigation.setParams({ tags: ['2'] }));
+    expect(flights()).toHaveLength(1);
+    expect(hiddenHeroes()).toEqual(['lower-2', 'upper-2']);
+    await finish();
+    expect(flights()).toHaveLength(0);
+    expect(hiddenHeroes()).toEqual([]);
+  });
+
+  test('a transition that never reports its end still leaves nothing hidden', async () => {
+    await renderPages();
+    await open(['2']);
+    await settle();
+    expect(flights()).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(flights()).toHaveLength(0);
+    expect(hiddenHeroes()).toEqual([]);
+  });
+});
+
+test.each([
+  [
+    'outside any provider',
+    <Hero key="hero" tag="1">
+      <View />
+    </Hero>,
+    /inside a HeroProvider/,
+  ],
+  [
+    'in a provider but outside a page',
+    <HeroProvider key="hero">
+      <Hero tag="1">
+        <View />
+      </Hero>
+    </HeroProvider>,
+    /inside a HeroPage/,
+  ],
+])('a Hero %s throws', (_, element, message) => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => render(element)).toThrow(message);
 });
