@@ -1,9 +1,50 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// jest-expo's platform presets swap in their own Babel options, which name the platform but drop the
+// Expo Babel preset when the app has no Babel config file; these options put it back.
+const babelPattern = '\\.[jt]sx?$';
+const [, expoBabelOptions] = expoPreset.transform[babelPattern];
+
+const nativeSettings = {
+  moduleNameMapper: { '\\.woff2$': '<rootDir>/tests/font_asset.js' },
+  setupFiles: [],
+  // Testing Library for React Native reads React Native's host views, which only the phones render.
+  testPathIgnorePatterns: ['\\.web\\.test\\.'],
+};
+
+const webSettings = {
+  // The web bundle keeps one asset registry, shared by react-native-web and expo-asset.
+  moduleNameMapper: {
+    '\\.woff2$': '<rootDir>/tests/web_asset.js',
+    '^@react-native/assets-registry/registry$': 'react-native-web/dist/cjs/modules/AssetRegistry',
+  },
+  setupFiles: ['<rootDir>/tests/setup_web.ts'],
+  testPathIgnorePatterns: [
+    '\\.native\\.test\\.',
+    // Its View.prototype spy has no react-native-web counterpart (see the report to the lead).
+    '/tests/hero\\.test\\.tsx$',
+  ],
+};
+
+/** One jest project per platform, each with its jest-expo preset and the settings they share. */
+const project = (platform) => {
+  const settings = platform === 'web' ? webSettings : nativeSettings;
+  return {
+    preset: `jest-expo/${platform}`,
+    transform: {
+      [babelPattern]: [
+        'babel-jest',
+        { ...expoBabelOptions, caller: { name: 'metro', bundler: 'metro', platform } },
+      ],
+    },
+    roots: ['<rootDir>/tests'],
+    setupFiles: ['<rootDir>/tests/setup.ts', ...settings.setupFiles],
+    moduleNameMapper: settings.moduleNameMapper,
+    testPathIgnorePatterns: ['/node_modules/', ...settings.testPathIgnorePatterns],
+  };
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
-  roots: ['<rootDir>/tests'],
-  setupFiles: ['<rootDir>/tests/setup.ts'],
-  moduleNameMapper: {
-    '\\.woff2$': '<rootDir>/tests/font_asset.js',
-  },
+  projects: ['ios', 'android', 'web'].map(project),
 };

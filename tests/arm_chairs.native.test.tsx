@@ -45,7 +45,7 @@ describe('grid columns', () => {
   });
 });
 
-describe('armchairs page', () => {
+describe('armchairs page (native)', () => {
   test('"more" opens it: the six chairs once each, split into the two columns', async () => {
     const app = await openArmChairs();
     expect(stack()).toEqual(['Home', 'ArmChairs']);

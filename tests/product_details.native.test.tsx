@@ -17,7 +17,7 @@ async function openDetails(id: number) {
 
 afterEach(() => jest.useRealTimers());
 
-describe('product details', () => {
+describe('product details (native)', () => {
   test.each([
     [1, 'Matteo كرسي', 'كرسي', '$240.0'],
     [3, 'Primose كرسي', 'كرسي', '$760.0'],
