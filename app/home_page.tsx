@@ -5,8 +5,10 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  type TextStyle,
   useWindowDimensions,
   View,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,6 +32,17 @@ const categories: CategoryRoute[] = [
 
 const tabBarHeight = 48;
 const moreButtonHeight = 70;
+
+// The carousel keeps the drags that start on it, or the tab pager around it would take a
+// sideways drag as a page swipe. On the web the pager is a JS pan responder, so the carousel's
+// frame claims the touch first and keeps it. On the phones the pager is native
+// (react-native-pager-view) and no JS responder can stop it; there the carousel's own native
+// scroll view claims the drag, and a frame holding the JS responder would only risk taking the
+// touch from it.
+const carouselFrameProps: ViewProps = Platform.select({
+  web: { onStartShouldSetResponderCapture: () => true, onResponderTerminationRequest: () => false },
+  default: {},
+});
 
 const tabOptions = Object.fromEntries(
   categories.map((route, i) => [route.key, { testID: `home-tab-${i}`, labelStyle: varelaRoundStyle(600) }]),
@@ -109,13 +122,7 @@ function _buildProducts(width: number, index: number, onIndexChange: (index: num
 
 function _buildChairProducts() {
   return (
-    // The carousel keeps the drags that start on it: the tab pager around it
-    // would otherwise take a sideways drag as a page swipe.
-    <View
-      style={styles.carousel}
-      onStartShouldSetResponderCapture={() => true}
-      onResponderTerminationRequest={() => false}
-    >
+    <View style={styles.carousel} {...carouselFrameProps}>
       {/* Focusable, so a keyboard can scroll it too. */}
       <ScrollView
         testID="chair-carousel"
@@ -226,15 +233,22 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
   },
+  // The action sits at the end on every platform.
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'flex-end',
     minHeight: 56,
-    justifyContent: Platform.OS === 'ios' ? 'center' : 'flex-start',
   },
+  // The platform's own title place: on iOS centred in the whole bar, whatever sits at its sides
+  // (out of the row, it is still centred across the bar's height); elsewhere at the start,
+  // filling the row up to the action.
   appBarTitle: {
-    flex: Platform.OS === 'ios' ? 0 : 1,
     paddingHorizontal: 16,
+    ...Platform.select<TextStyle>({
+      ios: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
+      default: { flex: 1 },
+    }),
   },
   // Sized by its height, not by the flex share the tab view asks for by default.
   tabs: {

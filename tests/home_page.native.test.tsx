@@ -1,4 +1,6 @@
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Constants } from '../app/constants';
 import { MyApp } from '../app/main';
@@ -17,7 +19,7 @@ afterEach(() => jest.useRealTimers());
 
 const tabLabels = ['كراسي', 'ارائك', 'أسرة', 'مناضد'];
 
-describe('home page', () => {
+describe('home page (native)', () => {
   test('shows the title, the four tabs in order and the more button', async () => {
     const app = await renderApp();
     expect(app.getByRole('header', { name: 'منتجاتنا' })).toBeOnTheScreen();
@@ -92,5 +94,81 @@ describe('home page', () => {
     ];
     for (const id of dead) fireEvent.press(app.getByTestId(id));
     expect(JSON.stringify(app.toJSON())).toBe(before);
+  });
+});
+
+const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+const flexes = (node: ReactTestInstance) => (styleOf(node).flex ?? 0) >= 1;
+
+/** The nearest host views under a node, in order. */
+const hostChildren = (node: ReactTestInstance): ReactTestInstance[] =>
+  node.children.flatMap((child) =>
+    typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
+  );
+
+/**
+ * Where the bar's title sits, read from the resolved styles (jest lays nothing out): out of the
+ * row and centred across the whole bar, or in the row at its start, filling it up to the action.
+ */
+function titlePlace(bar: ReactTestInstance, title: ReactTestInstance) {
+  const style = styleOf(title);
+  if (style.position === 'absolute') {
+    const centred = style.left === 0 && style.right === 0 && style.textAlign === 'center';
+    return centred && styleOf(bar).alignItems === 'center' ? 'bar centre' : 'elsewhere';
+  }
+  const first = hostChildren(bar)[0] === title;
+  return first && flexes(title) && [undefined, 'auto', 'left'].includes(style.textAlign)
+    ? 'start'
+    : 'elsewhere';
+}
+
+/** Whether the action is the row's last item and something pushes it to the trailing edge. */
+function actionAtEnd(bar: ReactTestInstance, action: ReactTestInstance) {
+  const row = hostChildren(bar).filter((child) => styleOf(child).position !== 'absolute');
+  const last = row[row.length - 1];
+  const holdsAction = last === action || last.findAll((node) => node === action).length > 0;
+  const pushed = styleOf(bar).justifyContent === 'flex-end' || row.slice(0, -1).some(flexes);
+  return holdsAction && pushed;
+}
+
+describe('home top bar (native)', () => {
+  const place = { ios: 'bar centre', android: 'start' }[Platform.OS as 'ios' | 'android'];
+
+  test(`the title takes ${Platform.OS}'s place (${place}) and the search action the trailing edge`, async () => {
+    const app = await renderApp();
+    const bar = app.getByTestId('home-app-bar');
+    const title = app.getByRole('header', { name: 'منتجاتنا' });
+    expect(titlePlace(bar, title)).toBe(place);
+    expect(actionAtEnd(bar, app.getByTestId('home-search-action'))).toBe(true);
+  });
+});
+
+// On the phones the tab pager is native (react-native-pager-view). The carousel's native
+// horizontal scroll view claims a sideways drag from it by itself; a view between the two that
+// holds the JS responder cannot stop the pager and would take the touch from the scroll view.
+describe('the chair carousel inside the tab pager (native)', () => {
+  const isPager = (node: ReactTestInstance) => (node.type as unknown) === 'RNCViewPager';
+  const claims = [
+    'onStartShouldSetResponderCapture',
+    'onMoveShouldSetResponderCapture',
+    'onStartShouldSetResponder',
+    'onMoveShouldSetResponder',
+  ];
+
+  test(`on ${Platform.OS} the native scroll view sits in the native pager, with nothing between claiming the touch`, async () => {
+    const app = await renderApp();
+    const carousel = app.getByTestId('chair-carousel');
+    expect(carousel).toHaveProp('horizontal', true);
+    expect(carousel.props.scrollEnabled).not.toBe(false);
+
+    const between: ReactTestInstance[] = [];
+    let node = carousel.parent;
+    while (node && !isPager(node)) {
+      between.push(node);
+      node = node.parent;
+    }
+    expect(node && isPager(node)).toBe(true);
+    const claimants = between.flatMap((view) => claims.filter((claim) => view.props[claim]));
+    expect(claimants).toEqual([]);
   });
 });
