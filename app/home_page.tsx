@@ -74,11 +74,14 @@ export function HomePage(_props: PageProps<'Home'>) {
 
 function _buildAppBar(insets: EdgeInsets) {
   return (
-    <View testID="home-app-bar" style={[styles.appBar, { paddingTop: insets.top }]}>
-      <Text accessibilityRole="header" style={[styles.appBarTitle, varelaRoundStyle(600, inkColor, 20)]}>
-        منتجاتنا
-      </Text>
-      <BarAction icon="search" testID="home-search-action" />
+    <View testID="home-app-bar" style={{ paddingTop: insets.top }}>
+      {/* The row keeps clear of the inset: a title out of the row centres across the row's padding too. */}
+      <View style={styles.appBar}>
+        <Text accessibilityRole="header" style={[styles.appBarTitle, varelaRoundStyle(600, inkColor, 20)]}>
+          منتجاتنا
+        </Text>
+        <BarAction icon="search" testID="home-search-action" />
+      </View>
     </View>
   );
 }

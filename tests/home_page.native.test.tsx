@@ -106,28 +106,38 @@ const hostChildren = (node: ReactTestInstance): ReactTestInstance[] =>
     typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
   );
 
+/** The nearest host view above a node. */
+const hostParent = (node: ReactTestInstance): ReactTestInstance =>
+  typeof node.parent!.type === 'string' ? node.parent! : hostParent(node.parent!);
+
 /**
- * Where the bar's title sits, read from the resolved styles (jest lays nothing out): out of the
- * row and centred across the whole bar, or in the row at its start, filling it up to the action.
+ * Where the bar's title sits in its row, read from the resolved styles (jest lays nothing out):
+ * out of the row and centred across all of it, or in the row at its start, filling it up to the
+ * action. React Native centres a view out of the row across the row's padding too, so a row
+ * with vertical padding would put such a title off centre.
  */
-function titlePlace(bar: ReactTestInstance, title: ReactTestInstance) {
+function titlePlace(row: ReactTestInstance, title: ReactTestInstance) {
   const style = styleOf(title);
   if (style.position === 'absolute') {
+    const rowStyle = styleOf(row);
     const centred = style.left === 0 && style.right === 0 && style.textAlign === 'center';
-    return centred && styleOf(bar).alignItems === 'center' ? 'bar centre' : 'elsewhere';
+    const padded = ['padding', 'paddingTop', 'paddingBottom', 'paddingVertical'].some(
+      (key) => key in rowStyle,
+    );
+    return centred && rowStyle.alignItems === 'center' && !padded ? 'bar centre' : 'elsewhere';
   }
-  const first = hostChildren(bar)[0] === title;
+  const first = hostChildren(row)[0] === title;
   return first && flexes(title) && [undefined, 'auto', 'left'].includes(style.textAlign)
     ? 'start'
     : 'elsewhere';
 }
 
 /** Whether the action is the row's last item and something pushes it to the trailing edge. */
-function actionAtEnd(bar: ReactTestInstance, action: ReactTestInstance) {
-  const row = hostChildren(bar).filter((child) => styleOf(child).position !== 'absolute');
-  const last = row[row.length - 1];
+function actionAtEnd(row: ReactTestInstance, action: ReactTestInstance) {
+  const inRow = hostChildren(row).filter((child) => styleOf(child).position !== 'absolute');
+  const last = inRow[inRow.length - 1];
   const holdsAction = last === action || last.findAll((node) => node === action).length > 0;
-  const pushed = styleOf(bar).justifyContent === 'flex-end' || row.slice(0, -1).some(flexes);
+  const pushed = styleOf(row).justifyContent === 'flex-end' || inRow.slice(0, -1).some(flexes);
   return holdsAction && pushed;
 }
 
@@ -136,10 +146,11 @@ describe('home top bar (native)', () => {
 
   test(`the title takes ${Platform.OS}'s place (${place}) and the search action the trailing edge`, async () => {
     const app = await renderApp();
-    const bar = app.getByTestId('home-app-bar');
     const title = app.getByRole('header', { name: 'منتجاتنا' });
-    expect(titlePlace(bar, title)).toBe(place);
-    expect(actionAtEnd(bar, app.getByTestId('home-search-action'))).toBe(true);
+    const row = hostParent(title);
+    expect(within(app.getByTestId('home-app-bar')).getByRole('header')).toBe(title);
+    expect(titlePlace(row, title)).toBe(place);
+    expect(actionAtEnd(row, app.getByTestId('home-search-action'))).toBe(true);
   });
 });
 
