@@ -19,11 +19,7 @@ const webSettings = {
     '^@react-native/assets-registry/registry$': 'react-native-web/dist/cjs/modules/AssetRegistry',
   },
   setupFiles: ['<rootDir>/tests/setup_web.ts'],
-  testPathIgnorePatterns: [
-    '\\.native\\.test\\.',
-    // Its View.prototype spy has no react-native-web counterpart (see the report to the lead).
-    '/tests/hero\\.test\\.tsx$',
-  ],
+  testPathIgnorePatterns: ['\\.native\\.test\\.'],
 };
 
 /** One jest project per platform, each with its jest-expo preset and the settings they share. */
