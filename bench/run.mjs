@@ -4,16 +4,15 @@
 // Prints a table, writes bench/results.json, and with --quick (one run, few cycles) fails when a
 // hard budget is broken. --app-dist measures an export already made instead of making one.
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { exportNativeBundle } from '../scripts/native-bundles.mjs';
+import { createStaticServer } from '../scripts/static-server.mjs';
 
 const quick = process.argv.includes('--quick');
 const runs = quick ? 1 : 5;
@@ -47,33 +46,8 @@ function build() {
 
 // ---- a static server that gzips what a real host would --------------------------------------
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
-const compressible = new Set(['.html', '.js', '.json', '.ttf']);
-
 function serve(dir) {
-  const cache = new Map();
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    const ext = extname(file);
-    if (!cache.has(file)) {
-      const body = readFileSync(file);
-      cache.set(file, compressible.has(ext) ? gzipSync(body, { level: 9 }) : body);
-    }
-    const headers = { 'content-type': types[ext] ?? 'application/octet-stream' };
-    if (compressible.has(ext)) headers['content-encoding'] = 'gzip';
-    res.writeHead(200, headers).end(cache.get(file));
-  });
+  const server = createStaticServer({ root: dir, securityHeaders: false, gzip: true });
   return new Promise((ok) =>
     server.listen(0, '127.0.0.1', () => ok({ server, url: `http://127.0.0.1:${server.address().port}` })),
   );

@@ -1,0 +1,107 @@
+// The static server of the browser tests and the bench: serves one folder on 127.0.0.1, and unknown
+// paths get index.html so every page address loads the app.
+import { readFile } from 'node:fs/promises';
+import { statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+// As strict as the app allows: everything from this origin; react-native-web writes its styles
+// inline, so styles (only) may be inline. Hosts of the web build should send the same header.
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.svg': 'image/svg+xml',
+};
+// What a real host would gzip; woff2 and png are compressed already.
+const compressible = new Set(['.html', '.js', '.json', '.ttf']);
+
+const isFile = (file) => {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    // Missing, or a file used as a folder (ENOTDIR), or a name too long: not ours to serve.
+    return false;
+  }
+};
+
+/**
+ * Maps a request target to the file to send: { status: 200, file } for a file in root or, for any
+ * other address inside root, root's index.html; { status: 400 } for a target that does not decode
+ * to a path; { status: 403 } for one that resolves outside root.
+ */
+export function resolveRequest(root, url) {
+  const base = resolve(root);
+  const target = String(url ?? '/').split(/[?#]/, 1)[0];
+  if (!target.startsWith('/')) return { status: 400 };
+  let path;
+  try {
+    path = decodeURIComponent(target);
+  } catch {
+    return { status: 400 };
+  }
+  // fs throws on a NUL in a path, and no file of ours has one.
+  if (path.includes('\0')) return { status: 400 };
+  // Browsers read a backslash as a slash, and Windows does; read it so on every platform.
+  const file = resolve(base, `.${path.replaceAll('\\', '/')}`);
+  // A sibling such as dist-secret begins like dist: only root itself or root plus a separator.
+  if (file !== base && !file.startsWith(base.endsWith(sep) ? base : base + sep)) return { status: 403 };
+  return { status: 200, file: isFile(file) ? file : join(base, 'index.html') };
+}
+
+/**
+ * An http.Server (not yet listening) for root. securityHeaders sends the Content-Security-Policy and
+ * nosniff; gzip compresses what a real host would, once per file, and keeps it in memory.
+ */
+export function createStaticServer({ root, securityHeaders = true, gzip = false }) {
+  const cache = new Map();
+  const body = async (file) => {
+    if (!gzip) return readFile(file);
+    if (!cache.has(file)) {
+      const raw = await readFile(file);
+      cache.set(file, compressible.has(extname(file)) ? gzipSync(raw, { level: 9 }) : raw);
+    }
+    return cache.get(file);
+  };
+  return createServer(async (req, res) => {
+    const { status, file } = resolveRequest(root, req.url);
+    if (status !== 200) {
+      res.writeHead(status).end();
+      return;
+    }
+    let data;
+    try {
+      data = await body(file);
+    } catch (error) {
+      res.writeHead(error.code === 'ENOENT' ? 404 : 500).end();
+      return;
+    }
+    const ext = extname(file);
+    const headers = { 'content-type': types[ext] ?? 'application/octet-stream' };
+    if (gzip && compressible.has(ext)) headers['content-encoding'] = 'gzip';
+    if (securityHeaders) {
+      headers['content-security-policy'] = contentSecurityPolicy;
+      headers['x-content-type-options'] = 'nosniff';
+    }
+    res.writeHead(200, headers).end(data);
+  });
+}

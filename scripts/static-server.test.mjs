@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
+
+import { contentSecurityPolicy, createStaticServer, resolveRequest } from './static-server.mjs';
+
+// <tmp>/dist is served; <tmp>/dist-secret sits beside it with a name that begins like the root's.
+let tmp;
+let root;
+before(() => {
+  tmp = mkdtempSync(join(tmpdir(), 'static-server-'));
+  root = join(tmp, 'dist');
+  mkdirSync(join(root, 'assets'), { recursive: true });
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(root, 'assets', 'app.js'), 'console.log("app");\n'.repeat(50));
+  mkdirSync(join(tmp, 'dist-secret'));
+  writeFileSync(join(tmp, 'dist-secret', 's.txt'), 'secret');
+});
+after(() => rmSync(tmp, { recursive: true, force: true }));
+
+describe('resolveRequest', () => {
+  const app = 'index.html';
+  const cases = [
+    // [request target, status, file under root]
+    ['/', 200, app],
+    ['/armchairs', 200, app],
+    ['/products/4', 200, app],
+    ['/assets/app.js', 200, 'assets/app.js'],
+    ['/assets/app.js?v=1#top', 200, 'assets/app.js'],
+    ['/assets', 200, app],
+    ['/index.html/x', 200, app],
+    ['/%', 400],
+    ['/%E0%A4%A', 400],
+    ['/%00', 400],
+    ['/index.html%00.png', 400],
+    ['*', 400],
+    ['/../x', 403],
+    ['/%2e%2e/%2e%2e/etc/passwd', 403],
+    ['/..%2f..%2fetc/passwd', 403],
+    ['/../dist-secret/s.txt', 403],
+    ['/..%2fdist-secret/s.txt', 403],
+    ['/a\\..\\..\\x', 403],
+    ['/assets/../../dist-secret/s.txt', 403],
+  ];
+  for (const [url, status, file] of cases) {
+    test(`${url} -> ${status}${file ? ` ${file}` : ''}`, () => {
+      assert.deepEqual(resolveRequest(root, url), file ? { status, file: join(root, file) } : { status });
+    });
+  }
+});
+
+/** One GET with the target sent as written (no URL clean-up on the way). */
+function get(port, path) {
+  return new Promise((ok, fail) => {
+    const req = request({ host: '127.0.0.1', port, path, timeout: 5000 }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => ok({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('timeout', () => req.destroy(new Error(`GET ${path} timed out`)));
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+async function withServer(options, run) {
+  const server = createStaticServer({ root, ...options });
+  await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
+  try {
+    await run(server.address().port);
+  } finally {
+    await new Promise((ok) => server.close(ok));
+  }
+}
+
+describe('createStaticServer', { timeout: 10_000 }, () => {
+  test('answers 400 to a bad escape and keeps serving', () =>
+    withServer({}, async (port) => {
+      assert.equal((await get(port, '/%')).status, 400);
+      const page = await get(port, '/');
+      assert.equal(page.status, 200);
+      assert.equal(page.body.toString(), '<!doctype html><title>app</title>');
+    }));
+
+  test('keeps a sibling folder out over the wire', () =>
+    withServer({}, async (port) => {
+      const res = await get(port, '/../dist-secret/s.txt');
+      assert.equal(res.status, 403);
+      assert.equal(res.body.length, 0);
+    }));
+
+  test('sends the policy by default, and gzip without it for the bench', async () => {
+    const js = 'console.log("app");\n'.repeat(50);
+    await withServer({}, async (port) => {
+      const res = await get(port, '/assets/app.js');
+      assert.equal(res.headers['content-security-policy'], contentSecurityPolicy);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff');
+      assert.equal(res.headers['content-encoding'], undefined);
+      assert.equal(res.body.toString(), js);
+    });
+    await withServer({ securityHeaders: false, gzip: true }, async (port) => {
+      const res = await get(port, '/assets/app.js');
+      assert.equal(res.headers['content-type'], 'text/javascript; charset=utf-8');
+      assert.equal(res.headers['content-security-policy'], undefined);
+      assert.equal(res.headers['content-encoding'], 'gzip');
+      assert.equal(gunzipSync(res.body).toString(), js);
+    });
+  });
+});
