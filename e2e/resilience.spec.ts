@@ -174,6 +174,41 @@ test.describe('a font that arrives late', () => {
   });
 });
 
+test.describe('an icon font that fails to load', () => {
+  test.use({ allowErrors: [/Failed to load resource/] });
+
+  // Icons are glyphs of the app's own font, in Unicode's private use area: without the font a
+  // browser draws each as an empty box.
+  const boxesDrawn = (page: Page) =>
+    page.evaluate(() => /[\uE000-\uF8FF]/.test(document.body.textContent ?? ''));
+
+  test('every screen is complete without it, and no icon draws an empty box', async ({ page }) => {
+    await page.route(/\/icons\.[0-9a-f]+\.woff2$/, (route) => route.abort());
+    const complete = async (ids: string[], back: boolean) => {
+      for (const id of ids) await expect(page.getByTestId(id)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(back ? 1 : 0);
+      expect(await boxesDrawn(page)).toBe(false);
+    };
+    const home = ['chair-card-1', 'chair-badge-1', 'home-search-action', 'more-button'];
+    const armchairs = ['product-card-4', 'sort-chip', 'filter-chip', 'arm-chairs-cart-action'];
+    await page.goto('/');
+    await complete(home, false);
+    await page.getByRole('button', { name: 'المزيد' }).tap();
+    await expect(page).toHaveURL(/\/armchairs$/);
+    await complete(armchairs, true);
+    await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+    await expect(page).toHaveURL(/\/products\/4$/);
+    await complete(['details-image', 'details-favorite-action', 'cart-button', 'add-to-cart-bar'], true);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page).toHaveURL(/\/armchairs$/);
+    await noFlight(page);
+    await complete(armchairs, true);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page).toHaveURL(/\/$/);
+    await complete(home, false);
+  });
+});
+
 test.describe('resizing and rotating', () => {
   const sizes = [
     { width: 390, height: 844 },
