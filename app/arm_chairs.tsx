@@ -8,7 +8,7 @@ import { type PageProps, useOpenPage } from './navigation';
 import { heroTag, type ProductModel, priceLabel } from './product_model';
 import { Icon, type IconName } from './icons';
 import { inkColor, palette, varelaRoundStyle, white } from './theme';
-import { Card, pageBarOptions, ProductPicture, Surface } from './widgets';
+import { Card, LangText, pageBarOptions, ProductPicture, Surface } from './widgets';
 
 /** The staggered grid's columns: records at even positions on the left, odd on the right. */
 export function gridColumns(records: readonly ProductModel[]) {
@@ -50,7 +50,7 @@ function Chip({ testID, icon, label }: { testID: string; icon: IconName; label: 
   return (
     <Card level={5} radius={10} style={styles.chip} testID={testID}>
       <Icon name={icon} size={18} color={inkColor} />
-      <Text style={varelaRoundStyle(400, inkColor)}>{label}</Text>
+      <LangText style={varelaRoundStyle(400, inkColor)}>{label}</LangText>
     </Card>
   );
 }
@@ -107,7 +107,7 @@ function _ProductWidget({ productModel, onOpen }: { productModel: ProductModel; 
         >
           <Surface from="topLeft" to="bottomRight" style={styles.productContent}>
             <View style={styles.pictureSpace} />
-            <Text style={varelaRoundStyle(400, inkColor)}>{productModel.name}</Text>
+            <LangText style={varelaRoundStyle(400, inkColor)}>{productModel.name}</LangText>
             <Text style={varelaRoundStyle(600, inkColor)}>{price}</Text>
           </Surface>
         </Card>

@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import {
+  Animated,
+  type NativeSyntheticEvent,
   Platform,
   Pressable,
   ScrollView,
@@ -12,14 +14,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
+import { type SceneRendererProps, TabBar, type TabBarItemProps, TabView } from 'react-native-tab-view';
 
 import { Constants } from './constants';
 import { type PageProps, useOpenPage } from './navigation';
 import { type ProductModel, priceLabel } from './product_model';
+import { hiddenFromScreenReaders } from './hidden';
 import { Icon } from './icons';
 import { inkColor, palette, varelaRoundStyle, white } from './theme';
-import { BarAction, Card, ProductPicture, Surface } from './widgets';
+import { BarAction, Card, LangText, languageProps, ProductPicture, subheading, Surface } from './widgets';
 
 type CategoryRoute = { key: string; title: string };
 
@@ -44,14 +47,66 @@ const carouselFrameProps: ViewProps = Platform.select({
   default: {},
 });
 
+// On the web the carousel's tab panel is named by its tab already, and a lang on the carousel
+// would make its English names Arabic too; on the phones the group takes the name, which iOS
+// reads in Arabic without touching the cards inside.
+const carouselNameProps: ViewProps = Platform.select({
+  web: {},
+  default: { accessibilityLabel: categories[0].title, ...languageProps(categories[0].title) },
+});
+
+const tabId = (i: number) => `home-tab-${i}`;
+const panelId = (i: number) => `home-tab-panel-${i}`;
+
 const tabOptions = Object.fromEntries(
-  categories.map((route, i) => [route.key, { testID: `home-tab-${i}`, labelStyle: varelaRoundStyle(600) }]),
+  categories.map((route, i) => [route.key, { testID: tabId(i), labelStyle: varelaRoundStyle(600) }]),
 );
+
+type TabRefs = RefObject<(View | null)[]>;
+
+/** The tab a key moves to from tab `from` of `count`, or undefined for a key that moves nowhere. */
+function tabForKey(key: string, from: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (from + 1) % count;
+    case 'ArrowLeft':
+      return (from - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    case ' ':
+      return from;
+    default:
+      return undefined;
+  }
+}
+
+// The tablist keys of the web: Tab reaches the selected tab only, the arrows (and Home, End)
+// move to a tab and select it at once, as its page shows without delay, and Space selects as
+// Enter does. On the phones VoiceOver and TalkBack move between the tabs themselves, and a
+// hardware keyboard moves the system's focus.
+function tabKeyProps(index: number, selected: boolean, select: (index: number) => void, tabs: TabRefs) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    tabIndex: selected ? (0 as const) : (-1 as const),
+    'aria-controls': panelId(index),
+    onKeyDown: (event: NativeSyntheticEvent<unknown> & { key: string }) => {
+      const next = tabForKey(event.key, index, categories.length);
+      if (next === undefined) return;
+      // No page scroll on Space, no browser action on the arrows.
+      event.preventDefault();
+      select(next);
+      tabs.current[next]?.focus();
+    },
+  };
+}
 
 export function HomePage(_props: PageProps<'Home'>) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [tabIndex, setTabIndex] = useState(0);
+  const tabs = useRef<(View | null)[]>([]);
   const openPage = useOpenPage();
 
   return (
@@ -63,7 +118,7 @@ export function HomePage(_props: PageProps<'Home'>) {
           contentContainerStyle={{ paddingBottom: moreButtonHeight + insets.bottom }}
         >
           {_buildAppBar(insets)}
-          {_buildProducts(width, tabIndex, setTabIndex)}
+          {_buildProducts(width, tabIndex, setTabIndex, tabs)}
           {_buildBestOffes()}
         </ScrollView>
       </Surface>
@@ -77,16 +132,19 @@ function _buildAppBar(insets: EdgeInsets) {
     <View testID="home-app-bar" style={{ paddingTop: insets.top }}>
       {/* The row keeps clear of the inset: a title out of the row centres across the row's padding too. */}
       <View style={styles.appBar}>
-        <Text accessibilityRole="header" style={[styles.appBarTitle, varelaRoundStyle(600, inkColor, 20)]}>
+        <LangText
+          accessibilityRole="header"
+          style={[styles.appBarTitle, varelaRoundStyle(600, inkColor, 20)]}
+        >
           منتجاتنا
-        </Text>
+        </LangText>
         <BarAction icon="search" testID="home-search-action" />
       </View>
     </View>
   );
 }
 
-function _buildProducts(width: number, index: number, onIndexChange: (index: number) => void) {
+function _buildProducts(width: number, index: number, onIndexChange: (index: number) => void, tabs: TabRefs) {
   return (
     <TabView
       navigationState={{ index, routes: categories }}
@@ -95,7 +153,13 @@ function _buildProducts(width: number, index: number, onIndexChange: (index: num
       renderScene={({ route }) => {
         const page = categories.indexOf(route);
         return (
-          <View testID={`home-tab-page-${page}`} style={styles.tabPage}>
+          <View
+            testID={`home-tab-page-${page}`}
+            id={panelId(page)}
+            role="tabpanel"
+            aria-labelledby={tabId(page)}
+            style={styles.tabPage}
+          >
             {page === 0 ? _buildChairProducts() : null}
           </View>
         );
@@ -115,6 +179,9 @@ function _buildProducts(width: number, index: number, onIndexChange: (index: num
           tabStyle={styles.tab}
           indicatorStyle={styles.tabIndicator}
           indicatorContainerStyle={styles.tabIndicatorContainer}
+          renderTabBarItem={({ key, ...item }) => (
+            <_CategoryTab key={key} {...item} select={onIndexChange} tabs={tabs} />
+          )}
         />
       )}
       style={styles.tabs}
@@ -131,7 +198,7 @@ function _buildChairProducts() {
         testID="chair-carousel"
         focusable
         role="group"
-        accessibilityLabel={categories[0].title}
+        {...carouselNameProps}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.carouselContent}
@@ -147,13 +214,13 @@ function _buildChairProducts() {
 function _buildBestOffes() {
   return (
     <View testID="best-offers" style={styles.bestOffers}>
-      <Text
+      <LangText
         testID="best-offers-heading"
-        accessibilityRole="header"
+        {...subheading}
         style={[styles.bestOffersHeading, varelaRoundStyle(600, inkColor, 22)]}
       >
         {' افضل العروض'}
-      </Text>
+      </LangText>
       {Constants.bestOffers.map((record) => (
         <_BestOfferWidget key={record.id} productModel={record} />
       ))}
@@ -167,6 +234,7 @@ function _buildMoreButton(insets: EdgeInsets, openPage: ReturnType<typeof useOpe
       testID="more-button"
       accessibilityRole="button"
       accessibilityLabel="المزيد"
+      {...languageProps('المزيد')}
       onPress={() => openPage('ArmChairs')}
       style={({ pressed }) => [
         styles.moreButton,
@@ -175,7 +243,7 @@ function _buildMoreButton(insets: EdgeInsets, openPage: ReturnType<typeof useOpe
       ]}
     >
       <View style={styles.moreContent}>
-        <Text style={varelaRoundStyle(600, white)}>المزيد</Text>
+        <LangText style={varelaRoundStyle(600, white)}>المزيد</LangText>
         <Icon name="arrow-forward-ios" size={14} color={white} />
       </View>
     </Pressable>
@@ -194,7 +262,7 @@ function _ChairWidget({ productModel }: { productModel: ProductModel }) {
             size="small"
             style={styles.chairImage}
           />
-          <Text style={varelaRoundStyle(400, inkColor)}>{productModel.name}</Text>
+          <LangText style={varelaRoundStyle(400, inkColor)}>{productModel.name}</LangText>
           <Text style={varelaRoundStyle(600, inkColor)}>{priceLabel(productModel)}</Text>
         </Surface>
       </Card>
@@ -222,13 +290,72 @@ function _BestOfferWidget({ productModel }: { productModel: ProductModel }) {
         />
       </View>
       <View style={styles.offerTitle}>
-        <Text style={varelaRoundStyle(600, inkColor)}>{productModel.name}</Text>
-        <Text style={varelaRoundStyle(600, palette.grey)}>{productModel.productType}</Text>
+        <LangText style={varelaRoundStyle(600, inkColor)}>{productModel.name}</LangText>
+        <LangText style={varelaRoundStyle(600, palette.grey)}>{productModel.productType}</LangText>
       </View>
       <Text testID={`best-offer-price-${id}`} style={[styles.offerPrice, varelaRoundStyle(600, inkColor)]}>
         {priceLabel(productModel)}
       </Text>
     </View>
+  );
+}
+
+/**
+ * One category tab. The tab bar's own item cannot take the tablist's keys, tab order or panel,
+ * so this one draws the same: two copies of the label cross-faded as the pages slide, the
+ * selected one in the active colour. The tab is named by its label; the copies are not read.
+ */
+function _CategoryTab({
+  route,
+  navigationState,
+  position,
+  onPress,
+  onLayout,
+  activeColor,
+  inactiveColor,
+  pressColor,
+  labelStyle,
+  style,
+  testID,
+  select,
+  tabs,
+}: TabBarItemProps<CategoryRoute> & { select: (index: number) => void; tabs: TabRefs }) {
+  const index = navigationState.routes.indexOf(route);
+  const selected = navigationState.index === index;
+  const pages = navigationState.routes.map((_, i) => i);
+  const active = position.interpolate({ inputRange: pages, outputRange: pages.map((i) => +(i === index)) });
+  const inactive = position.interpolate({ inputRange: pages, outputRange: pages.map((i) => +(i !== index)) });
+  const label = (color: string | undefined) => (
+    <Text {...hiddenFromScreenReaders} style={[styles.tabLabel, labelStyle, { color }]}>
+      {route.title}
+    </Text>
+  );
+  return (
+    <Pressable
+      ref={(view) => {
+        tabs.current[index] = view;
+      }}
+      testID={testID}
+      id={tabId(index)}
+      role="tab"
+      accessibilityLabel={route.title}
+      aria-selected={selected}
+      {...languageProps(route.title)}
+      {...tabKeyProps(index, selected, select, tabs)}
+      android_ripple={{ color: pressColor, borderless: true }}
+      onPress={onPress}
+      onLayout={onLayout}
+      style={styles.tabPressable}
+    >
+      <View pointerEvents="none" style={[styles.tabItem, style]}>
+        <View>
+          <Animated.View style={{ opacity: inactive }}>{label(inactiveColor)}</Animated.View>
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: active }]}>
+            {label(activeColor)}
+          </Animated.View>
+        </View>
+      </View>
+    </Pressable>
   );
 }
 
@@ -274,6 +401,20 @@ const styles = StyleSheet.create({
     width: 'auto',
     height: tabBarHeight,
     paddingHorizontal: 36,
+  },
+  tabPressable: Platform.select<ViewStyle>({ web: { cursor: 'pointer' }, default: {} }),
+  // The tab bar's own item metrics, which the tab style then sizes.
+  tabItem: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10,
+    minHeight: 48,
+  },
+  tabLabel: {
+    margin: 4,
+    fontSize: 14,
+    backgroundColor: 'transparent',
   },
   tabIndicator: {
     backgroundColor: inkColor,

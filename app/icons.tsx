@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import glyphs from '../assets/fonts/icons.json';
 import { fontFiles } from './fonts';
+import { hiddenFromScreenReaders } from './hidden';
 import { arrivedAfterAll, iconFontIsThere } from './icon_font';
 
 export type IconName = keyof typeof glyphs;
@@ -42,8 +43,10 @@ export function Icon({ size, ...props }: ComponentProps<typeof Glyph> & { size: 
     };
   }, [ready]);
   // A glyph is a private-use letter, which a screen reader would read out: the icon says nothing.
-  if (ready) return <Glyph size={size} {...props} aria-hidden />;
-  return <Text {...props} aria-hidden style={[props.style, { width: size, height: size }]} />;
+  if (ready) return <Glyph size={size} {...props} {...hiddenFromScreenReaders} />;
+  return (
+    <Text {...props} {...hiddenFromScreenReaders} style={[props.style, { width: size, height: size }]} />
+  );
 }
 
 Icon.getFontFamily = Glyph.getFontFamily;

@@ -7,9 +7,10 @@ import { productById } from './constants';
 import { Hero } from './hero';
 import type { PageProps } from './navigation';
 import { heroTag, type ProductModel, priceLabel } from './product_model';
+import { hiddenFromScreenReaders } from './hidden';
 import { Icon } from './icons';
 import { inkColor, palette, varelaRoundStyle, white } from './theme';
-import { pageBarOptions, ProductPicture, Surface } from './widgets';
+import { LangText, pageBarOptions, ProductPicture, subheading, Surface } from './widgets';
 
 /** The same paragraph for every product. */
 export const description =
@@ -18,10 +19,11 @@ export const description =
   'gentle, even support, so an afternoon with a good book passes in comfort. Choose from many colors to suit ' +
   'your living room, bedroom or favorite reading corner.';
 
+// Named in the app's English, as screen readers read the colours out.
 const swatches = [
-  { color: palette.red, isSelected: true },
-  { color: palette.green, isSelected: false },
-  { color: palette.amber, isSelected: false },
+  { color: palette.red, name: 'red', isSelected: true },
+  { color: palette.green, name: 'green', isSelected: false },
+  { color: palette.amber, name: 'amber', isSelected: false },
 ];
 
 const cartButtonSize = 48;
@@ -75,20 +77,15 @@ function _buildAbout(record: ProductModel) {
     <View>
       <View style={styles.headline}>
         <View style={styles.headlineText}>
-          <Text testID="details-name" accessibilityRole="header" style={varelaRoundStyle(600, inkColor, 18)}>
+          <LangText testID="details-name" {...subheading} style={varelaRoundStyle(600, inkColor, 18)}>
             {record.name}
-          </Text>
-          <Text testID="details-type" style={varelaRoundStyle(400, inkColor, 15)}>
+          </LangText>
+          <LangText testID="details-type" style={varelaRoundStyle(400, inkColor, 15)}>
             {record.productType}
-          </Text>
+          </LangText>
         </View>
-        <Surface
-          testID="price-tag"
-          accessibilityLabel={`Price ${price}`}
-          from="bottomLeft"
-          to="topRight"
-          style={styles.priceTag}
-        >
+        {/* The price is read once, as its text. */}
+        <Surface testID="price-tag" from="bottomLeft" to="topRight" style={styles.priceTag}>
           <Text style={varelaRoundStyle(600, inkColor, 18)}>{price}</Text>
         </Surface>
       </View>
@@ -107,7 +104,8 @@ function _buildAbout(record: ProductModel) {
 function _buildAddToCart(insets: EdgeInsets) {
   return (
     <View testID="add-to-cart-bar" style={[styles.cartBar, { height: 80 + insets.bottom }]}>
-      <View style={styles.cartBarLabel}>
+      {/* The caption of the cart button, which reads it already. */}
+      <View style={styles.cartBarLabel} {...hiddenFromScreenReaders}>
         <Text style={varelaRoundStyle(400, inkColor, 18)}>+ Add to Cart</Text>
       </View>
       <Pressable
@@ -123,18 +121,29 @@ function _buildAddToCart(insets: EdgeInsets) {
   );
 }
 
-/** A colour sample; the selected one is drawn smaller inside a thin ring. */
+/**
+ * A colour sample; the selected one is drawn smaller inside a thin ring. It shows the colour and
+ * takes no press, so it is read as a picture by the colour's name.
+ */
 function _AvailableColor({
   color,
+  name,
   isSelected,
   index,
 }: {
   color: string;
+  name: string;
   isSelected: boolean;
   index: number;
 }) {
   return (
-    <View testID={`swatch-${index}`} style={[styles.swatch, isSelected && styles.swatchSelected]}>
+    <View
+      testID={`swatch-${index}`}
+      accessible
+      role="img"
+      accessibilityLabel={isSelected ? `${name}, selected` : name}
+      style={[styles.swatch, isSelected && styles.swatchSelected]}
+    >
       <View testID={`swatch-disc-${index}`} style={[styles.swatchDisc, { backgroundColor: color }]} />
     </View>
   );

@@ -64,25 +64,16 @@ for (const [screen, address, ready] of screens) {
   });
 }
 
-test('every live target is a named button, the titles are headings, the pictures are named images', async ({
-  page,
-}) => {
+test('every live target is a named button, the titles are headings', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'منتجاتنا' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'افضل العروض' })).toBeAttached();
-  for (const { name } of [...Constants.chairs, ...Constants.bestOffers]) {
-    await expect(page.getByRole('img', { name, exact: true }).first()).toBeAttached();
-  }
   await page.getByRole('button', { name: 'المزيد' }).tap();
   for (const { name, price } of Constants.chairs) {
     await expect(page.getByRole('button', { name: `${name}, $${price}.0` })).toBeVisible();
   }
   await page.getByRole('button', { name: 'Donham كرسي, $550.0' }).tap();
   await expect(page.getByRole('heading', { name: 'Donham كرسي' })).toBeVisible();
-  await expect(
-    page.getByTestId('details-image').getByRole('img', { name: 'Donham كرسي' }).first(),
-  ).toBeVisible();
-  await expect(page.getByRole('group', { name: 'Price $550.0' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add to cart' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).tap();
   await page.getByRole('button', { name: 'Back' }).tap();
@@ -141,6 +132,8 @@ function cutTexts(page: Page) {
           }
         }
         boxes.slice(i + 1).forEach((o, j) => {
+          // A run inside a text (an Arabic word in a Latin name) is part of it.
+          if (el.contains(texts[i + 1 + j])) return;
           const apart =
             r.right <= o.left + 1 || o.right <= r.left + 1 || r.bottom <= o.top + 1 || o.bottom <= r.top + 1;
           if (!apart) faults.push(`${name} overlaps "${texts[i + 1 + j].textContent}"`);
@@ -154,11 +147,16 @@ function cutTexts(page: Page) {
 /** As a phone's larger text setting does: every text 1.3 times its size, every box as it was. */
 function scaleText(page: Page, factor: number) {
   return page.evaluate((factor) => {
-    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
-      if (![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE)) continue;
-      const style = getComputedStyle(el);
-      el.style.fontSize = `${parseFloat(style.fontSize) * factor}px`;
-      if (style.lineHeight !== 'normal') el.style.lineHeight = `${parseFloat(style.lineHeight) * factor}px`;
+    // All sizes read before any is set: a run inside a text would otherwise grow twice.
+    const texts = [...document.querySelectorAll<HTMLElement>('body *')]
+      .filter((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE))
+      .map((el) => {
+        const { fontSize, lineHeight } = getComputedStyle(el);
+        return { el, fontSize, lineHeight };
+      });
+    for (const { el, fontSize, lineHeight } of texts) {
+      el.style.fontSize = `${parseFloat(fontSize) * factor}px`;
+      if (lineHeight !== 'normal') el.style.lineHeight = `${parseFloat(lineHeight) * factor}px`;
     }
   }, factor);
 }

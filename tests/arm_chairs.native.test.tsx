@@ -64,8 +64,9 @@ describe('armchairs page (native)', () => {
       'Nolin كرسي, $332.0',
       'Donham كرسي, $550.0',
     ]);
-    for (const { id, name } of Constants.chairs) {
-      expect(within(app.getByTestId(`product-card-image-${id}`)).getByLabelText(name)).toBeOnTheScreen();
+    // The card's label reads the name; its picture is not read again.
+    for (const { id } of Constants.chairs) {
+      expect(within(app.getByTestId(`product-card-image-${id}`)).queryAllByRole('image')).toEqual([]);
     }
   });
 
@@ -112,5 +113,21 @@ describe('armchairs page (native)', () => {
     await settle();
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'ProductDetails', params: { id: 6 } });
     expect(stack()).toEqual(['Home', 'ArmChairs', 'ProductDetails']);
+  });
+
+  test('the title and the chip labels are read in Arabic, the chip icons not at all', async () => {
+    const app = await openArmChairs();
+    for (const text of ['كراسي', 'ترتيب حسب', 'تصفية']) {
+      expect(app.getByText(text, { exact: true }).props.accessibilityLanguage).toBe('ar');
+    }
+    for (const id of ['sort-chip', 'filter-chip', 'arm-chairs-cart-action']) {
+      const glyphs = within(app.getByTestId(id)).queryAllByText(/./, { includeHiddenElements: true });
+      const icon = glyphs.filter((glyph) => glyph.props.accessibilityLanguage === undefined);
+      expect(icon).toHaveLength(1);
+      expect(icon[0].props).toMatchObject({
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      });
+    }
   });
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { Constants } from '../app/constants';
+import { Icon } from '../app/icons';
 import { MyApp } from '../app/main';
 
 // The icon font and the page stack's opening animation settle after the first render: run them inside act().
@@ -23,8 +24,17 @@ describe('home page (native)', () => {
   test('shows the title, the four tabs in order and the more button', async () => {
     const app = await renderApp();
     expect(app.getByRole('header', { name: 'منتجاتنا' })).toBeOnTheScreen();
-    const tabs = tabLabels.map((_, i) => app.getByTestId(`home-tab-${i}`));
-    expect(tabs.map((tab) => within(tab).getAllByText(/.+/)[0].props.children)).toEqual(tabLabels);
+    expect(app.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(
+      tabLabels.map((_, i) => `home-tab-${i}`),
+    );
+    // The tab is read by its name; the label it draws (twice, to cross-fade) is not read again.
+    const drawn = tabLabels.map((_, i) =>
+      within(app.getByTestId(`home-tab-${i}`)).getAllByText(/.+/, { includeHiddenElements: true }),
+    );
+    expect(drawn.map((texts) => texts.map((t) => t.props.children))).toEqual(tabLabels.map((l) => [l, l]));
+    expect(app.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(tabLabels);
+    for (const texts of drawn)
+      for (const text of texts) expect(text).toHaveProp('accessibilityElementsHidden', true);
     expect(app.getByRole('button', { name: 'المزيد' })).toBeOnTheScreen();
   });
 
@@ -43,9 +53,6 @@ describe('home page (native)', () => {
         .getAllByText(/^\$/)
         .map((t) => t.props.children),
     ).toEqual(['$240.0', '$240.0', '$760.0', '$332.0', '$500.0', '$550.0']);
-    for (const record of Constants.chairs) {
-      expect(app.getByTestId(`chair-image-${record.id}`)).toHaveProp('accessibilityLabel', record.name);
-    }
   });
 
   test.each([1, 2, 3])('tapping tab %i selects it and its page is empty', async (i) => {
@@ -62,10 +69,9 @@ describe('home page (native)', () => {
     expect(app.getByTestId('best-offers-heading')).toHaveProp('accessibilityRole', 'header');
     const rows = Constants.bestOffers.map((record) => {
       const row = within(app.getByTestId(`best-offer-${record.id}`));
-      const image = row.getByTestId(`best-offer-image-${record.id}`);
+      const image = row.getByTestId(`best-offer-image-${record.id}`, { includeHiddenElements: true });
       return {
         picture: image.props.source,
-        label: image.props.accessibilityLabel,
         texts: row.getAllByText(/.+/).map((t) => t.props.children),
       };
     });
@@ -79,7 +85,6 @@ describe('home page (native)', () => {
     ]);
     expect(rows.slice(3)).toEqual(rows.slice(0, 3));
     expect(new Set(rows.slice(0, 3).map((r) => r.picture)).size).toBe(3);
-    expect(rows.map((r) => r.label)).toEqual(rows.map((r) => r.texts[0]));
   });
 
   test('more is the only button; presses on the dead items change nothing', async () => {
@@ -92,8 +97,52 @@ describe('home page (native)', () => {
       ...Constants.chairs.flatMap((r) => [`chair-card-${r.id}`, `chair-badge-${r.id}`]),
       ...Constants.bestOffers.flatMap((r) => [`best-offer-${r.id}`, `best-offer-image-${r.id}`]),
     ];
-    for (const id of dead) fireEvent.press(app.getByTestId(id));
+    for (const id of dead) fireEvent.press(app.getByTestId(id, { includeHiddenElements: true }));
     expect(JSON.stringify(app.toJSON())).toBe(before);
+  });
+});
+
+/** Hidden from VoiceOver (accessibilityElementsHidden) and from TalkBack (importantForAccessibility). */
+const hiddenNatively = (node: ReactTestInstance) =>
+  node.props.accessibilityElementsHidden === true &&
+  node.props.importantForAccessibility === 'no-hide-descendants';
+
+describe('what VoiceOver and TalkBack read on the home page (native)', () => {
+  const title = (app: typeof screen) => app.getByRole('header', { name: 'منتجاتنا' });
+  test.each<[string, (app: typeof screen) => ReactTestInstance, string | undefined]>([
+    ['the title', title, 'ar'],
+    ['the best offers heading', (app) => app.getByTestId('best-offers-heading'), 'ar'],
+    ['a tab', (app) => app.getByRole('tab', { name: 'ارائك' }), 'ar'],
+    ['the more button', (app) => app.getByRole('button', { name: 'المزيد' }), 'ar'],
+    ['the carousel', (app) => app.getByTestId('chair-carousel'), 'ar'],
+    ['a product type', (app) => app.getAllByText('أريكة')[0], 'ar'],
+    // Mostly Latin with one Arabic word: iOS reads a text in one voice, the app's English.
+    ['a mixed name', (app) => app.getByText('Nolin كرسي'), undefined],
+    ['a Latin name', (app) => app.getAllByText('Ingrit MV')[0], undefined],
+    ['a price', (app) => app.getAllByText('$240.0')[0], undefined],
+  ])('%s is read in language %p', async (_, find, language) => {
+    const app = await renderApp();
+    expect(find(app).props.accessibilityLanguage).toBe(language);
+  });
+
+  test('the icons and the pictures beside the names are hidden; each name is read once', async () => {
+    const app = await renderApp();
+    // The search action, the more button's arrow and a cart badge on each chair.
+    const icons = app.UNSAFE_getAllByType(Icon);
+    expect(icons).toHaveLength(2 + Constants.chairs.length);
+    for (const icon of icons) expect(hiddenNatively(icon.findByType(Text))).toBe(true);
+    const pictures = [
+      ...Constants.chairs.map((r) => `chair-image-${r.id}`),
+      ...Constants.bestOffers.map((r) => `best-offer-image-${r.id}`),
+    ];
+    for (const id of pictures) {
+      const picture = app.getByTestId(id, { includeHiddenElements: true });
+      expect(hiddenNatively(picture)).toBe(true);
+      expect(picture.props.accessibilityLabel).toBeUndefined();
+    }
+    expect(app.queryAllByRole('image')).toEqual([]);
+    expect(app.getAllByText('Nolin كرسي')).toHaveLength(1);
+    expect(app.queryAllByLabelText('Nolin كرسي')).toEqual([]);
   });
 });
 

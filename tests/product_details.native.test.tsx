@@ -31,11 +31,9 @@ describe('product details (native)', () => {
       expect(app.getByRole('header', { name })).toBeOnTheScreen();
       expect(app.getByTestId('details-type')).toHaveTextContent(type);
       expect(within(app.getByTestId('price-tag')).getByText(price)).toBeOnTheScreen();
-      expect(app.getByTestId('price-tag')).toHaveProp('accessibilityLabel', `Price ${price}`);
-      expect(within(app.getByTestId('details-image')).getByLabelText(name)).toBeOnTheScreen();
       expect(app.getByTestId('description')).toHaveTextContent(description);
       expect(app.getByText('Product')).toBeOnTheScreen();
-      expect(app.getByText('+ Add to Cart')).toBeOnTheScreen();
+      expect(app.getByText('+ Add to Cart', { includeHiddenElements: true })).toBeOnTheScreen();
       const discs = [0, 1, 2].map((i) => app.getByTestId(`swatch-disc-${i}`).props.style);
       expect(discs.map((style) => [style].flat().find((s) => s?.backgroundColor)?.backgroundColor)).toEqual([
         '#F44336',
@@ -81,7 +79,7 @@ describe('product details (native)', () => {
     const before = JSON.stringify(app.toJSON());
     for (const target of [
       app.getByRole('button', { name: 'Add to cart' }),
-      app.getByText('+ Add to Cart'),
+      app.getByText('+ Add to Cart', { includeHiddenElements: true }),
       app.getByTestId('details-favorite-action'),
       ...[0, 1, 2].map((i) => app.getByTestId(`swatch-${i}`)),
     ]) {
@@ -89,5 +87,52 @@ describe('product details (native)', () => {
     }
     expect(JSON.stringify(app.toJSON())).toBe(before);
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'ProductDetails', params: { id: 3 } });
+  });
+
+  describe('what VoiceOver and TalkBack read', () => {
+    test('the name, type and price once each; the picture and the cart caption not at all', async () => {
+      const app = await openDetails(4);
+      // Read elsewhere: the name under the picture, the caption by the cart button's label.
+      expect(app.queryByLabelText('Nolin كرسي')).toBeNull();
+      expect(app.queryByText('+ Add to Cart')).toBeNull();
+      expect(app.getByRole('button', { name: 'Add to cart' })).toBeOnTheScreen();
+      expect(app.getAllByText('Nolin كرسي')).toHaveLength(1);
+      expect(app.getAllByText('$332.0')).toHaveLength(1);
+      expect(app.getByTestId('price-tag').props.accessible).toBeFalsy();
+      const caption = app.getByText('+ Add to Cart', { includeHiddenElements: true }).parent!.parent!;
+      expect(caption.props).toMatchObject({
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      });
+      const glyph = within(app.getByTestId('cart-button')).getByText(/./, { includeHiddenElements: true });
+      expect(glyph.props).toMatchObject({
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      });
+    });
+
+    test('the swatches are pictures named by their colour, the first one selected, and take no press', async () => {
+      const app = await openDetails(4);
+      const images = app.getAllByRole('image');
+      expect(images.map((image) => image.props.accessibilityLabel)).toEqual([
+        'red, selected',
+        'green',
+        'amber',
+      ]);
+      expect(images.map((image) => image.props.testID)).toEqual(['swatch-0', 'swatch-1', 'swatch-2']);
+      for (const image of images) {
+        expect(image.props.accessible).toBe(true);
+        expect(image.props.onPress ?? image.props.onStartShouldSetResponder).toBeUndefined();
+      }
+    });
+
+    test.each([
+      ['details-type', 'ar'],
+      // A Latin name with one Arabic word is read in the app's English.
+      ['details-name', undefined],
+    ])('%s is read in language %p', async (id, language) => {
+      const app = await openDetails(4);
+      expect(app.getByTestId(id).props.accessibilityLanguage).toBe(language);
+    });
   });
 });
