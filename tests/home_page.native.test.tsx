@@ -108,19 +108,18 @@ const hiddenNatively = (node: ReactTestInstance) =>
   node.props.importantForAccessibility === 'no-hide-descendants';
 
 describe('what VoiceOver and TalkBack read on the home page (native)', () => {
-  const title = (app: typeof screen) => app.getByRole('header', { name: 'منتجاتنا' });
-  test.each<[string, (app: typeof screen) => ReactTestInstance, string | undefined]>([
-    ['the title', title, 'ar'],
-    ['the best offers heading', (app) => app.getByTestId('best-offers-heading'), 'ar'],
-    ['a tab', (app) => app.getByRole('tab', { name: 'ارائك' }), 'ar'],
-    ['the more button', (app) => app.getByRole('button', { name: 'المزيد' }), 'ar'],
-    ['the carousel', (app) => app.getByTestId('chair-carousel'), 'ar'],
-    ['a product type', (app) => app.getAllByText('أريكة')[0], 'ar'],
+  test.each<[string, string | undefined, (app: typeof screen) => ReactTestInstance]>([
+    ['the title', 'ar', (app) => app.getByRole('header', { name: 'منتجاتنا' })],
+    ['the best offers heading', 'ar', (app) => app.getByTestId('best-offers-heading')],
+    ['a tab', 'ar', (app) => app.getByRole('tab', { name: 'ارائك' })],
+    ['the more button', 'ar', (app) => app.getByRole('button', { name: 'المزيد' })],
+    ['the carousel', 'ar', (app) => app.getByTestId('chair-carousel')],
+    ['a product type', 'ar', (app) => app.getAllByText('أريكة')[0]],
     // Mostly Latin with one Arabic word: iOS reads a text in one voice, the app's English.
-    ['a mixed name', (app) => app.getByText('Nolin كرسي'), undefined],
-    ['a Latin name', (app) => app.getAllByText('Ingrit MV')[0], undefined],
-    ['a price', (app) => app.getAllByText('$240.0')[0], undefined],
-  ])('%s is read in language %p', async (_, find, language) => {
+    ['a mixed name', undefined, (app) => app.getByText('Nolin كرسي')],
+    ['a Latin name', undefined, (app) => app.getAllByText('Ingrit MV')[0]],
+    ['a price', undefined, (app) => app.getAllByText('$240.0')[0]],
+  ])('%s is read in language %p', async (_, language, find) => {
     const app = await renderApp();
     expect(find(app).props.accessibilityLanguage).toBe(language);
   });
