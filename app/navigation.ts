@@ -1,7 +1,16 @@
-import { createNavigationContainerRef, type LinkingOptions, useNavigation } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  useNavigation,
+} from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
+
+import { keepStacks, keptStack } from './history_stacks';
 
 /** Every page of the stack and the parameters it takes. */
 export type RootStackParamList = {
@@ -14,19 +23,58 @@ export type PageProps<Name extends keyof RootStackParamList> = StackScreenProps<
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  initialRouteName: 'Home',
+  screens: {
+    Home: '',
+    ArmChairs: 'armchairs',
+    // Decimal digits only: "4.0", "+4" or "0x4" is no product's id, and the page says so.
+    ProductDetails: {
+      path: 'products/:id',
+      parse: { id: (id: string) => (/^\d+$/.test(id) ? Number(id) : NaN) },
+    },
+  },
+};
+
+type PathOptions = Parameters<typeof getStateFromPath>[1];
+type Route = NavigationState['routes'][number];
+
+/**
+ * The page an address names, with the pages the config puts below it. Its routes keep no typed
+ * address, so the container writes each page's own over the one that led there ("/products/04/"
+ * becomes "/products/4"): one address per page. A query string names nothing here. Only a product
+ * id that is no number has no address of its own, and keeps the one typed, on the not-found page.
+ */
+function stateForAddress(path: string, options: PathOptions) {
+  const state = getStateFromPath(path.split('?', 1)[0], options);
+  return (
+    state && {
+      ...state,
+      routes: state.routes.map(({ path: typed, ...route }) =>
+        Object.values(route.params ?? {}).some(Number.isNaN) ? { ...route, path: typed } : route,
+      ),
+    }
+  );
+}
+
+const addressOf = ({ name, params, path }: Route) =>
+  path ?? getPathFromState({ routes: [{ name, params }] }, config);
+
 /** On the web each page has its own address, so history, reload and shared links work. */
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
-  config: {
-    initialRouteName: 'Home',
-    screens: {
-      Home: '',
-      ArmChairs: 'armchairs',
-      ProductDetails: { path: 'products/:id', parse: { id: Number } },
-    },
+  config,
+  // An entry of the browser's history comes back with the stack it had, where that is known.
+  getStateFromPath: (path, options) => {
+    const routes = keptStack(path)?.flatMap(
+      (address) => stateForAddress(address, options)?.routes.slice(-1) ?? [],
+    );
+    return routes?.length ? { routes, index: routes.length - 1 } : stateForAddress(path, options);
   },
 };
+
+keepStacks(navigationRef, (state) => state.routes.map(addressOf));
 
 type Push = StackNavigationProp<RootStackParamList>['push'];
 

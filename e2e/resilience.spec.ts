@@ -107,6 +107,84 @@ test.describe('back and forward in the browser', () => {
   }
 });
 
+test.describe('one address per page', () => {
+  const shown = (page: Page) => page.evaluate(() => `${location.pathname}${location.search}${location.hash}`);
+
+  for (const [typed, address, ready] of [
+    ['/products/04', '/products/4', 'details-image'],
+    ['/products/0004/', '/products/4', 'details-image'],
+    ['/products/%34', '/products/4', 'details-image'],
+    ['/products/4?id=5', '/products/4', 'details-image'],
+    ['/armchairs/', '/armchairs', 'product-card-1'],
+    ['/armchairs?sort=price', '/armchairs', 'product-card-1'],
+    ['/?tab=2', '/', 'chair-card-1'],
+    // No product's id: the not-found page, at the address typed.
+    ['/products/4.0', '/products/4.0', 'details-not-found'],
+    ['/products/+4', '/products/+4', 'details-not-found'],
+    ['/products/4e0', '/products/4e0', 'details-not-found'],
+    ['/products/0x4', '/products/0x4', 'details-not-found'],
+    ['/products/%204', '/products/%204', 'details-not-found'],
+    ['/products/-4', '/products/-4', 'details-not-found'],
+    ['/products/13', '/products/13', 'details-not-found'],
+  ]) {
+    test(`${typed} shows its page at ${address}, in place of the address typed`, async ({ page }) => {
+      await page.goto('/products/1');
+      await expect(page.getByTestId('details-image')).toBeInViewport();
+      const entries = await page.evaluate(() => history.length);
+      await page.goto(typed);
+      await expect(page.getByTestId(ready)).toBeInViewport();
+      await expect.poll(() => shown(page)).toBe(address);
+      if (ready === 'details-image') await expect(page.getByTestId('details-name')).toHaveText('Nolin كرسي');
+      // Replaced, not pushed: one entry for the one page.
+      expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+    });
+  }
+
+  for (const [way, leaveAndReturn] of [
+    ['a reload', (page: Page) => page.reload()],
+    [
+      'Back out of the app, then Forward in again',
+      async (page: Page) => {
+        for (const address of [/\/armchairs$/, /\/$/, /^about:blank$/]) {
+          await page.goBack();
+          await expect(page).toHaveURL(address);
+        }
+        for (const [address, ready] of [
+          [/\/$/, 'chair-card-1'],
+          [/\/armchairs$/, 'product-card-4'],
+          [/\/products\/4$/, 'details-image'],
+        ] as const) {
+          await page.goForward();
+          await expect(page).toHaveURL(address);
+          await expect(page.getByTestId(ready)).toBeInViewport();
+        }
+      },
+    ],
+  ] as const) {
+    test(`after ${way}, the stack is the history's again`, async ({ page }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'المزيد' }).tap();
+      await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+      await expect(page).toHaveURL(/\/products\/4$/);
+      await noFlight(page);
+      await page.evaluate(() => Object.assign(window, { beforeLeaving: true }));
+      await leaveAndReturn(page);
+      await expect(page.getByTestId('details-image')).toBeInViewport();
+      // A new document, not the old one kept by the browser, built the stack.
+      expect(await page.evaluate(() => 'beforeLeaving' in window)).toBe(false);
+
+      await expect(page.getByTestId('arm-chairs-scroll')).toHaveCount(1);
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await expect(page).toHaveURL(/\/armchairs$/);
+      await expect(page.getByTestId('product-card-4')).toBeInViewport();
+      await noFlight(page);
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.getByTestId('chair-card-1')).toBeInViewport();
+    });
+  }
+});
+
 test.describe('pictures that fail to load', () => {
   test.use({ allowErrors: [/Failed to load resource/] });
 
