@@ -8,7 +8,6 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -16,7 +15,10 @@ import {
 import { Animated, Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { setInert } from './inert';
-import { type Rect, windowRect } from './window_rect';
+import { white } from './theme';
+import { FlyingCopy, movePages, settlePages } from './motion';
+import type { Rect } from './rect';
+import { windowRect } from './window_rect';
 
 // The shared-image flight. A picture wrapped in <Hero tag> on two neighbouring pages flies
 // between them when the upper one is pushed or popped: a copy drawn above the navigator moves and
@@ -49,6 +51,8 @@ type PageEntry = {
 export type Flight = {
   id: number;
   tag: string;
+  /** The upper page, whose transition carries the flight. */
+  pageKey: string;
   /** The ends: the upper page's hero, then the lower page's. */
   ends: [HeroEntry, HeroEntry];
   /** Where each end rests: the copy is at `lower` at progress 0 and at `upper` at progress 1. */
@@ -170,6 +174,14 @@ export class HeroStore {
    * stays; otherwise the stack animates it and reports the end.
    */
   transitionStart(pageKey: string, closing: boolean, gesture = false) {
+    const page = this.pages.get(pageKey);
+    const lower = page && this.pages.get(page.below() ?? '');
+    const moving = (entry: PageEntry) => ({
+      key: entry.key,
+      root: entry.root.current,
+      progress: entry.progress(),
+    });
+    if (page && !gesture) movePages(moving(page), lower && moving(lower), closing);
     const running = this.transitions.get(pageKey);
     if (running) {
       // Turned round (a back press mid-push): the same flights follow the page back.
@@ -179,8 +191,6 @@ export class HeroStore {
     }
     const prepared = this.prepared.get(pageKey);
     this.prepared.delete(pageKey);
-    const page = this.pages.get(pageKey);
-    const lower = page && this.pages.get(page.below() ?? '');
     if (!page || !lower) return;
     const transition: Transition = { closing, flights: [] };
     this.transitions.set(pageKey, transition);
@@ -198,6 +208,7 @@ export class HeroStore {
         transition.flights.push({
           id: this.nextId++,
           tag: upper.tag,
+          pageKey,
           ends: [upper, end],
           upper: upperRect,
           lower: lowerRect,
@@ -212,6 +223,7 @@ export class HeroStore {
 
   /** The stack's end of a page's transition. A stale end, of a push that was turned round, is not it. */
   transitionEnd(pageKey: string, closing: boolean) {
+    settlePages(pageKey, closing);
     if (this.transitions.get(pageKey)?.closing === closing) this.land(pageKey);
   }
 
@@ -303,32 +315,6 @@ function useStore(component: string): HeroStore {
   return store;
 }
 
-/** The copy is laid out where the upper end rests and transformed back to the lower end. */
-function FlyingCopy({ flight }: { flight: Flight }) {
-  const { upper, lower, progress } = flight;
-  const transform = useMemo(() => {
-    const along = (atLower: number, atUpper: number) =>
-      progress.interpolate({ inputRange: [0, 1], outputRange: [atLower, atUpper], extrapolate: 'clamp' });
-    return [
-      { translateX: along(lower.x + lower.width / 2 - (upper.x + upper.width / 2), 0) },
-      { translateY: along(lower.y + lower.height / 2 - (upper.y + upper.height / 2), 0) },
-      { scaleX: along(lower.width / upper.width, 1) },
-      { scaleY: along(lower.height / upper.height, 1) },
-    ];
-  }, [upper, lower, progress]);
-  return (
-    <Animated.View
-      testID="hero-flight"
-      style={[
-        styles.copy,
-        { left: upper.x, top: upper.y, width: upper.width, height: upper.height, transform },
-      ]}
-    >
-      {flight.content}
-    </Animated.View>
-  );
-}
-
 type PageProps = {
   route: { key: string; name: string };
   navigation: Pick<StackNavigationProp<ParamListBase>, 'addListener' | 'getState'>;
@@ -376,7 +362,7 @@ export function HeroPage({ route, navigation, children }: PageProps) {
 
   return (
     <PageContext.Provider value={key}>
-      <View ref={root} testID={`page-${route.name}`} collapsable={false} style={styles.fill}>
+      <View ref={root} testID={`page-${route.name}`} collapsable={false} style={styles.page}>
         {children}
       </View>
     </PageContext.Provider>
@@ -419,8 +405,10 @@ const styles = StyleSheet.create({
   fill: {
     flex: 1,
   },
-  copy: {
-    position: 'absolute',
+  // Each page paints its own background: on the web the page moves, not the stack's card.
+  page: {
+    flex: 1,
+    backgroundColor: white,
   },
   hidden: {
     opacity: 0,

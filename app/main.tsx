@@ -5,13 +5,14 @@ import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
-import { I18nManager, Platform } from 'react-native';
+import { I18nManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ArmChairs } from './arm_chairs';
 import { fontFiles } from './fonts';
 import { HeroPage, HeroProvider } from './hero';
 import { HomePage } from './home_page';
+import { pageMotionOptions } from './motion';
 import { linking, navigationRef, type RootStackParamList } from './navigation';
 import { ProductDetails } from './product_details';
 import { fontFamilyName, inkColor, primaryColor, varelaRoundStyle, white } from './theme';
@@ -26,8 +27,8 @@ const theme: Theme = {
 };
 
 const pageOptions: StackNavigationOptions = {
-  // The stack slides pages on every platform; on the web it would otherwise switch them at once.
-  animation: Platform.OS === 'web' ? 'slide_from_right' : 'default',
+  // The platform's own slide on the phones; on the web one the browser runs.
+  ...pageMotionOptions,
   // A floating header keeps each page exactly the window's height on the web, so a page's own
   // scroll view and bottom bar work as on a phone (a page-level document scroll would not).
   headerMode: 'float',

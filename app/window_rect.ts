@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-export type Rect = { x: number; y: number; width: number; height: number };
+import type { Rect } from './rect';
 
 /** Where a view is drawn in the window now: its page's slide and every scroll offset included. */
 export function windowRect(node: View | null): Promise<Rect | null> {

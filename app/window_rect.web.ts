@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import type { Rect } from './window_rect';
+import type { Rect } from './rect';
 
 /**
  * Where a view is drawn in the window now. Read at once: react-native-web's measureInWindow waits
