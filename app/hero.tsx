@@ -16,7 +16,7 @@ import { Animated, Dimensions, type StyleProp, StyleSheet, View, type ViewStyle 
 
 import { setInert } from './inert';
 import { white } from './theme';
-import { FlyingCopy, movePages, settlePages } from './motion';
+import { FlyingCopy, forgetPage, movePages, type MovingPage, settlePages } from './motion';
 import type { Rect } from './rect';
 import { windowRect } from './window_rect';
 
@@ -120,6 +120,12 @@ async function restRect(hero: HeroEntry, page: PageEntry, pageWidth: number): Pr
   };
 }
 
+const movingPage = (page: PageEntry): MovingPage => ({
+  key: page.key,
+  root: page.root.current,
+  progress: page.progress(),
+});
+
 export class HeroStore {
   private pages = new Map<string, PageEntry>();
   private heroes = new Set<HeroEntry>();
@@ -147,10 +153,13 @@ export class HeroStore {
     this.pages.set(page.key, page);
     const lower = this.pages.get(page.below() ?? '');
     if (lower) this.prepared.set(page.key, this.measurePairs(page, lower));
+    // Taken now: by the time the page is gone, its ref is cleared.
+    const moved = movingPage(page);
     return () => {
       if (this.pages.get(page.key) === page) this.pages.delete(page.key);
       this.prepared.delete(page.key);
       this.land(page.key);
+      forgetPage(moved);
     };
   }
 
@@ -176,12 +185,7 @@ export class HeroStore {
   transitionStart(pageKey: string, closing: boolean, gesture = false) {
     const page = this.pages.get(pageKey);
     const lower = page && this.pages.get(page.below() ?? '');
-    const moving = (entry: PageEntry) => ({
-      key: entry.key,
-      root: entry.root.current,
-      progress: entry.progress(),
-    });
-    if (page && !gesture) movePages(moving(page), lower && moving(lower), closing);
+    if (page && !gesture) movePages(movingPage(page), lower && movingPage(lower), closing);
     const running = this.transitions.get(pageKey);
     if (running) {
       // Turned round (a back press mid-push): the same flights follow the page back.

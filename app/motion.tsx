@@ -20,6 +20,9 @@ export type MovingPage = {
 export function movePages(_upper: MovingPage, _lower: MovingPage | undefined, _closing: boolean): void {}
 
 /** The stack moves the pages on the phones. */
+export function forgetPage(_page: MovingPage): void {}
+
+/** The stack moves the pages on the phones. */
 export function settlePages(_upperKey: string, _closing: boolean): void {}
 
 /** The copy is laid out where the upper end rests and transformed back to the lower end. */

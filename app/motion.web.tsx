@@ -1,5 +1,5 @@
 import { Header, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import type { Flight } from './hero';
@@ -50,21 +50,34 @@ const moving = new Map<string, Motion>();
 
 const element = (view: unknown) => view as HTMLElement | null;
 
+// A finished animation that holds its last frame keeps its element alive, even once removed.
+const stopAnimations = (node: HTMLElement | null | undefined) =>
+  node?.getAnimations?.().forEach((animation) => animation.cancel());
+
 /** The top bar, known to the motion by its page. */
 function PageHeader(props: StackHeaderProps) {
   const key = props.route.key;
+  // One callback for the bar's life: react-native-web calls it with null when the bar goes.
+  const register = useCallback(
+    (view: View | null) => {
+      const node = element(view);
+      if (node) {
+        headers.set(key, { node, slides: false });
+        return;
+      }
+      stopAnimations(headers.get(key)?.node);
+      headers.delete(key);
+    },
+    [key],
+  );
   // The stack asks a bar next to a page without one to move with its page instead of fading.
   const slides = props.styleInterpolator !== still;
+  useLayoutEffect(() => {
+    const header = headers.get(key);
+    if (header) header.slides = slides;
+  }, [key, slides]);
   return (
-    <View
-      ref={(view) => {
-        const node = element(view);
-        if (node) headers.set(key, { node, slides });
-        return () => {
-          headers.delete(key);
-        };
-      }}
-    >
+    <View ref={register}>
       <Header {...props} styleInterpolator={still} />
     </View>
   );
@@ -91,8 +104,7 @@ export function movePages(upper: MovingPage, lower: MovingPage | undefined, clos
   // Without Web Animations (an old browser) the pages simply change.
   if (!page?.animate || Math.abs(now - (closing ? 0 : 1)) < 0.001) return;
   // A page that left holds its last frame until the stack takes it away; if it comes back, that ends.
-  for (const node of [page, headers.get(upper.key)?.node])
-    node?.getAnimations().forEach((old) => old.cancel());
+  for (const node of [page, headers.get(upper.key)?.node]) stopAnimations(node);
   const width = page.offsetWidth;
   // Keyframes by the upper page's progress: off screen (0), arrived (1).
   const along = (node: HTMLElement | null | undefined, upperAway: Keyframe, upperArrived: Keyframe) =>
@@ -120,6 +132,12 @@ export function movePages(upper: MovingPage, lower: MovingPage | undefined, clos
     // Cancelled: its page went away.
     () => moving.delete(upper.key),
   );
+}
+
+/** A page the stack has taken away. */
+export function forgetPage(page: MovingPage): void {
+  moving.delete(page.key);
+  stopAnimations(element(page.root));
 }
 
 /**
