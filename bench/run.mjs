@@ -129,9 +129,16 @@ async function recordDeltas(page, action) {
     const w = window;
     w.__frames = [];
     w.__rec = true;
+    w.__asked = performance.now();
+    let flown = false;
     const tick = (t) => {
       if (!w.__rec) return;
-      w.__frames.push([t, document.querySelector('[data-testid="hero-flight"]') !== null]);
+      const flying = document.querySelector('[data-testid="hero-flight"]') !== null;
+      // The flight's span, marked for the trace: from the frame that shows the copy to the one after it lands.
+      if (flying && !flown) performance.mark('flight-start');
+      if (!flying && flown) performance.mark('flight-end');
+      flown = flown || flying;
+      w.__frames.push([t, flying]);
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -140,20 +147,76 @@ async function recordDeltas(page, action) {
   await page.waitForTimeout(150);
   await page.waitForFunction(() => !document.querySelector('[data-testid="hero-flight"]'));
   await page.waitForTimeout(150);
-  const frames = await page.evaluate(() => {
+  const { frames, asked } = await page.evaluate(() => {
     window.__rec = false;
-    return window.__frames;
+    return { frames: window.__frames, asked: window.__asked };
   });
   const first = frames.findIndex(([, flying]) => flying);
   const last = frames.findLastIndex(([, flying]) => flying);
-  if (first < 0) return [];
-  // The flight's frames, with the frame that showed the copy first.
-  return frames
-    .slice(Math.max(first, 1), last + 2)
-    .map(([t], i, all) => t - (i ? all[i - 1][0] : frames[first - 1][0]));
+  if (first < 0) return { deltas: [], start: NaN };
+  return {
+    // The flight's frames, with the frame that showed the copy first.
+    deltas: frames
+      .slice(Math.max(first, 1), last + 2)
+      .map(([t], i, all) => t - (i ? all[i - 1][0] : frames[first - 1][0])),
+    // From the tap to the first frame of the flight: the new page's first render.
+    start: frames[first][0] - asked,
+  };
 }
 
-/** Frame deltas during a push and a pop of the details page with the picture in flight. */
+/**
+ * Frames as the screen shows them, from Chromium's trace: each display frame's pipeline reporter
+ * says whether it was presented or dropped. Within the marked flight spans: the share of display
+ * frames presented, and the time between presented frames.
+ */
+function presentedFrames(events) {
+  const marks = (name) => events.filter((e) => e.name === name && e.cat.includes('user_timing'));
+  const starts = marks('flight-start').map((e) => e.ts);
+  const ends = marks('flight-end').map((e) => e.ts);
+  const spans = starts.map((start) => [start, ends.find((end) => end > start) ?? start]);
+  const within = (ts) => spans.findIndex(([a, b]) => ts >= a && ts <= b);
+  const frames = new Map();
+  for (const e of events) {
+    const report = e.name === 'PipelineReporter' && e.ph === 'b' && e.args?.frame_reporter;
+    const span = report ? within(e.ts) : -1;
+    if (span < 0) continue;
+    const key = `${report.frame_source}:${report.frame_sequence}`;
+    const frame = frames.get(key) ?? { span, ts: e.ts, presented: false };
+    frame.presented ||= report.state.startsWith('STATE_PRESENTED');
+    frames.set(key, frame);
+  }
+  const all = [...frames.values()];
+  const gaps = [];
+  spans.forEach((_, span) => {
+    const shown = all.filter((f) => f.span === span && f.presented).map((f) => f.ts);
+    shown.sort((a, b) => a - b);
+    for (let i = 1; i < shown.length; i++) gaps.push((shown[i] - shown[i - 1]) / 1000);
+  });
+  return {
+    displayFrames: all.length,
+    presented: all.length ? all.filter((f) => f.presented).length / all.length : NaN,
+    p95: percentile(gaps, 95),
+    max: Math.max(...gaps),
+  };
+}
+
+async function trace(cdp, work) {
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['disabled-by-default-devtools.timeline.frame', 'blink.user_timing'] },
+  });
+  await work();
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return events;
+}
+
+/** Frames during a push and a pop of the details page with the picture in flight. */
 async function flights(browser, url, throttle) {
   const { context, page, cdp } = await newPage(browser);
   await page.goto(`${url}/armchairs`);
@@ -161,10 +224,18 @@ async function flights(browser, url, throttle) {
   await page.waitForTimeout(800);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const deltas = [];
-  for (let i = 0; i < runs; i++) {
-    deltas.push(...(await recordDeltas(page, () => page.getByTestId('product-card-4').tap())));
-    deltas.push(...(await recordDeltas(page, () => page.getByRole('button', { name: 'Back' }).tap())));
-  }
+  const starts = { push: [], pop: [] };
+  const record = async (kind, action) => {
+    const { deltas: flightDeltas, start } = await recordDeltas(page, action);
+    deltas.push(...flightDeltas);
+    starts[kind].push(start);
+  };
+  const events = await trace(cdp, async () => {
+    for (let i = 0; i < runs; i++) {
+      await record('push', () => page.getByTestId('product-card-4').tap());
+      await record('pop', () => page.getByRole('button', { name: 'Back' }).tap());
+    }
+  });
   await context.close();
   return {
     frames: deltas.length,
@@ -173,6 +244,8 @@ async function flights(browser, url, throttle) {
     max: Math.max(...deltas),
     over16: deltas.filter((d) => d > 16.7).length,
     over33: deltas.filter((d) => d > 33.4).length,
+    screen: presentedFrames(events),
+    start: { push: median(starts.push), pop: median(starts.pop) },
   };
 }
 
@@ -265,10 +338,31 @@ for (const name of Object.keys(dirs)) {
   for (let i = 0; i < runs; i++) samples.push(await load(browser, servers[name].url, selectors[name]));
   loads[name] = Object.fromEntries(Object.keys(samples[0]).map((k) => [k, median(samples.map((s) => s[k]))]));
 }
-const flight = {
-  normal: await flights(browser, servers.app.url, 1),
-  throttled4x: await flights(browser, servers.app.url, 4),
+// Each speed measured `runs` times (5 pushes and pops each in the full run): medians and spreads.
+const flightRuns = { normal: [], throttled4x: [] };
+for (let i = 0; i < runs; i++) {
+  flightRuns.normal.push(await flights(browser, servers.app.url, 1));
+  flightRuns.throttled4x.push(await flights(browser, servers.app.url, 4));
+}
+const spread = (samples, pick) => {
+  const xs = samples.map(pick);
+  return { median: median(xs), min: Math.min(...xs), max: Math.max(...xs) };
 };
+const flight = Object.fromEntries(
+  Object.entries(flightRuns).map(([name, samples]) => [
+    name,
+    {
+      samples,
+      main: { p95: spread(samples, (f) => f.p95), max: spread(samples, (f) => f.max) },
+      start: { push: spread(samples, (f) => f.start.push), pop: spread(samples, (f) => f.start.pop) },
+      screen: {
+        presented: spread(samples, (f) => f.screen.presented),
+        p95: spread(samples, (f) => f.screen.p95),
+        max: spread(samples, (f) => f.screen.max),
+      },
+    },
+  ]),
+);
 const mem = await memory(browser, servers.app.url);
 await browser.close();
 // Lighthouse takes half a minute a page: the full run only.
@@ -323,9 +417,16 @@ console.log(
   `\nbench (${quick ? 'quick: 1 run' : `median of ${runs} runs`}), headless Chromium, 390x844 touch`,
 );
 for (const r of table) console.log(line(r));
-for (const [name, f] of Object.entries(flight)) {
+const spreadText = ({ median: m, min, max }, fmt) =>
+  runs > 1 ? `${fmt(m)} (${fmt(min)}-${fmt(max)})` : fmt(m);
+const frameMs = (n) => n.toFixed(1);
+const share = (n) => `${(n * 100).toFixed(0)}%`;
+for (const [name, { main, screen, start }] of Object.entries(flight)) {
   console.log(
-    `flight frames, ${name}: ${f.frames} frames, p50 ${f.p50.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, max ${f.max.toFixed(1)} ms, over 16.7 ms: ${f.over16}, over 33 ms: ${f.over33}`,
+    `flight, ${name}: on screen (trace) ${spreadText(screen.presented, share)} of display frames presented, ` +
+      `p95 ${spreadText(screen.p95, frameMs)} ms, worst ${spreadText(screen.max, frameMs)} ms between them; ` +
+      `main thread (rAF) p95 ${spreadText(main.p95, frameMs)} ms, worst ${spreadText(main.max, frameMs)} ms; ` +
+      `tap to first frame: push ${spreadText(start.push, ms)} ms, pop ${spreadText(start.pop, ms)} ms`,
   );
 }
 if (!quick)
@@ -341,8 +442,14 @@ const budgets = [
   ['total <= 450 KB gz', loads.app.total <= 450 * 1024, true],
   ['first card within 2x the limit page', loads.app.card <= 2 * loads.limit.card, false],
   ['no start-up task over 100 ms', loads.app.longest <= 100, false],
-  ['flights, normal speed: no frame over 33 ms', flight.normal.max <= 33.4, false],
-  ['flights, 4x throttled: p95 <= 33 ms', flight.throttled4x.p95 <= 33.4, false],
+  ['flights, normal speed: no frame over 17 ms on screen', flight.normal.screen.max.median <= 17, false],
+  ['flights, 4x throttled: p95 <= 33 ms on screen', flight.throttled4x.screen.p95.median <= 33.4, false],
+  ['flights, 4x throttled: worst <= 50 ms on screen', flight.throttled4x.screen.max.median <= 50, false],
+  [
+    'flights, 4x throttled: >= 90% of display frames presented',
+    flight.throttled4x.screen.presented.median >= 0.9,
+    false,
+  ],
   ['heap growth < 20 KB per cycle', mem.heapPerCycle < 20 * 1024, false],
   ['DOM nodes back to warm-up value', mem.after.nodes <= mem.before.nodes, false],
   ['listeners back to warm-up value', mem.after.listeners <= mem.before.listeners, false],
@@ -360,7 +467,7 @@ if (quick) {
   const hard = [
     ...budgets.filter(([, , exact]) => exact),
     ['start-up: no task over 600 ms', loads.app.longest <= 600],
-    ['flights: no frame over 150 ms', flight.normal.max <= 150],
+    ['flights: no frame over 150 ms', flight.normal.main.max.median <= 150],
     ['DOM nodes within 100 of warm-up', mem.after.nodes <= mem.before.nodes + 100],
     ['listeners within 20 of warm-up', mem.after.listeners <= mem.before.listeners + 20],
   ];
