@@ -4,8 +4,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentProps } from 'react';
-import { I18nManager } from 'react-native';
+import { type ComponentProps, useEffect, useState } from 'react';
+import { AccessibilityInfo, I18nManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ArmChairs } from './arm_chairs';
@@ -44,18 +44,40 @@ const pageOptions: StackNavigationOptions = {
   headerLeft: (props) => (props.canGoBack ? <HeaderBackButton {...props} href={undefined} /> : null),
 };
 
+// With the system's reduce-motion setting, pages change without a slide and pictures without a flight.
+const stillPageOptions: StackNavigationOptions = { ...pageOptions, animation: 'none' };
+
+/** The system's reduce-motion setting (the phone's, or the browser's prefers-reduced-motion), live. */
+export function useReducedMotion(): boolean {
+  const [reduced, setReduced] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void AccessibilityInfo.isReduceMotionEnabled().then((value) => live && setReduced(value));
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
+    return () => {
+      live = false;
+      subscription?.remove();
+    };
+  }, []);
+  return reduced;
+}
+
 const documentTitle = { formatter: () => appTitle };
 
 // The navigator calls screenLayout as a plain function; render the page wrapper as a component.
 const heroPage = (props: ComponentProps<typeof HeroPage>) => <HeroPage {...props} />;
 
 export function MyApp() {
+  const reducedMotion = useReducedMotion();
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={documentTitle}>
         <StatusBar style="dark" />
         <HeroProvider>
-          <Stack.Navigator screenOptions={pageOptions} screenLayout={heroPage}>
+          <Stack.Navigator
+            screenOptions={reducedMotion ? stillPageOptions : pageOptions}
+            screenLayout={heroPage}
+          >
             <Stack.Screen name="Home" component={HomePage} options={{ headerShown: false }} />
             <Stack.Screen name="ArmChairs" component={ArmChairs} />
             <Stack.Screen name="ProductDetails" component={ProductDetails} />

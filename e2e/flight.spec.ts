@@ -139,3 +139,41 @@ test('the whole path: home, more, a card, back, back; home keeps its tab and scr
   await expect(page.getByTestId('home-tab-2')).toHaveAttribute('aria-selected', 'true');
   expect(await page.getByTestId('home-scroll').evaluate((el) => el.scrollTop)).toBe(40);
 });
+
+test.describe('with the reduce-motion setting', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('pages change without a slide and the picture shows in place, without flying', async ({ page }) => {
+    await openArmChairs(page);
+    const frames = (n: number) =>
+      page.evaluate(
+        (n) =>
+          new Promise<void>((done) => {
+            const tick = () => (--n <= 0 ? done() : requestAnimationFrame(tick));
+            requestAnimationFrame(tick);
+          }),
+        n,
+      );
+    for (const [ends, open, address] of [
+      [
+        [card, header],
+        () => page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap(),
+        /\/products\/4$/,
+      ],
+      [[header, card], () => page.getByRole('button', { name: 'Back' }).tap(), /\/armchairs$/],
+    ] as const) {
+      const record = await recordFrames(page, [...ends]);
+      await open();
+      await expect(page).toHaveURL(address);
+      await expect(page.getByTestId(ends[1])).toBeVisible();
+      await frames(10);
+      const seen = await record();
+      expect(Math.max(...seen.map((f) => f.flights)), 'no flying copy').toBe(0);
+      // From its first frame on screen, the picture it opens to is where it rests.
+      const drawn = seen.filter((f) => f.ends[1].drawn).map((f) => f.ends[1].rect);
+      expect(drawn.length).toBeGreaterThan(5);
+      for (const rect of drawn)
+        expect(near(rect, drawn[drawn.length - 1], 0.5), JSON.stringify(rect)).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,41 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { act, renderAsync, renderHook, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { MyApp, useReducedMotion } from '../app/main';
+import { navigationRef } from '../app/navigation';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the reduce-motion setting (native)', () => {
+  test('is read at start and followed as it changes', async () => {
+    let changed: (value: boolean) => void = () => {};
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_, handler) => {
+      changed = handler as unknown as (value: boolean) => void;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AccessibilityInfo.addEventListener>;
+    });
+    const { result } = renderHook(() => useReducedMotion());
+    await waitFor(() => expect(result.current).toBe(true));
+    act(() => changed(false));
+    expect(result.current).toBe(false);
+  });
+
+  test.each([
+    [true, 'none'],
+    [false, 'default'],
+  ])('reduce motion %p: the stack opens pages with animation %p', async (reduced, animation) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    jest.useFakeTimers();
+    await renderAsync(<MyApp />);
+    await act(async () => {
+      navigationRef.navigate('ArmChairs');
+      jest.advanceTimersByTime(100);
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ArmChairs');
+    expect((navigationRef.getCurrentOptions() as StackNavigationOptions).animation).toBe(animation);
+  });
+});
