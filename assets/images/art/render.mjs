@@ -1,8 +1,8 @@
 // Renders the product SVGs in this folder to palette PNGs: 900x900 in assets/images for the
 // large slots (up to 300 units at 3x), 360x360 in assets/images/small for the home screen's
 // 120-unit cards and 40-unit thumbnails, so the first screen loads a fraction of the bytes.
-// It also draws the app's icon, Android adaptive icon, splash mark and favicon into assets/app,
-// all from the one armchair in assets/app/art/mark.svg.
+// It also draws the app's icon, Android adaptive icon, splash mark, favicon and the web app's
+// install icons into assets/app, all from the one armchair in assets/app/art/mark.svg.
 // Run from anywhere: node assets/images/art/render.mjs
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -257,14 +257,13 @@ if (!wordOnly.render().pixels.some((v, i) => i % 4 === 3 && v > 0)) {
   throw new Error(`the wordmark did not render: is ${fontOptions.fontFiles[0]} there?`);
 }
 
+// iOS masks the corners itself and rejects any alpha, so the app icon is square and opaque.
+const appIcon = frame(inkGround(0) + placeMark({ x: -28, y: -20, size: 1080 }), shadowOn('#000000', 0.55));
+
 const APP_ART = [
-  {
-    // iOS masks the corners itself and rejects any alpha, so this one is square and opaque.
-    name: 'icon.png',
-    size: 1024,
-    opaque: true,
-    svg: frame(inkGround(0) + placeMark({ x: -28, y: -20, size: 1080 }), shadowOn('#000000', 0.55)),
-  },
+  { name: 'icon.png', size: 1024, opaque: true, svg: appIcon },
+  // The web app's install icons (public/manifest.json): the same icon, smaller.
+  ...[192, 512].map((size) => ({ name: `icon-${size}.png`, size, opaque: true, svg: appIcon })),
   {
     // Android draws its own ground (ink, set in app.json) and crops to a shape inside the
     // middle 66%: the leg tips, the farthest points, stay within a 305 px radius of the centre.
