@@ -1,4 +1,5 @@
-// Runs the browser tests: finds Chromium (or installs Debian's), exports the web build, then runs Playwright.
+// Runs the browser tests: finds Chromium (or installs Debian's), exports the web build with its
+// service worker, then runs Playwright.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -24,6 +25,7 @@ if (!chromium) {
 
 if (!process.env.E2E_SKIP_EXPORT) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
+  execFileSync('node', ['scripts/service-worker.mjs', 'dist'], { stdio: 'inherit' });
 }
 
 const playwright = (args) =>

@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+test.use({ serviceWorkers: 'allow' });
+
+/** Every picture in the page has arrived: the cards', the headers' and the Back arrow. */
+const everyPictureLoaded = (page: Page) =>
+  page.evaluate(() => {
+    const images = [...document.images];
+    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+  });
+
+async function screenDrawn(page: Page, ready: string, back: boolean) {
+  await expect(page.getByTestId(ready)).toBeInViewport();
+  await expect.poll(() => everyPictureLoaded(page)).toBe(true);
+  const arrow = page.getByRole('button', { name: 'Back' }).locator('img');
+  await expect(arrow).toHaveCount(back ? 1 : 0);
+  if (back) expect(await arrow.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+}
+
+test('after the first visit the whole app works offline: every picture, the Back arrow, no error', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('chair-card-1')).toBeVisible();
+  // The worker registers once the page has loaded, precaches the build, then takes the page over.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const [worker] = context.serviceWorkers();
+
+  await context.setOffline(true);
+  // The worker itself must be cut off too, or it would answer from the network.
+  expect(
+    await worker.evaluate(() =>
+      fetch('/manifest.json', { cache: 'no-store' }).then(
+        () => 'online',
+        () => 'offline',
+      ),
+    ),
+  ).toBe('offline');
+  await page.reload();
+  await screenDrawn(page, 'chair-card-1', false);
+  await page.getByRole('button', { name: 'المزيد' }).tap();
+  await expect(page).toHaveURL(/\/armchairs$/);
+  await screenDrawn(page, 'product-card-6', true);
+  await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+  await expect(page).toHaveURL(/\/products\/4$/);
+  await screenDrawn(page, 'details-image', true);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(/\/armchairs$/);
+  await expect(page.getByTestId('hero-flight')).toHaveCount(0);
+  await screenDrawn(page, 'product-card-4', true);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(/\/$/);
+  await screenDrawn(page, 'chair-card-1', false);
+});
