@@ -231,6 +231,15 @@ export class HeroStore {
     if (this.transitions.get(pageKey)?.closing === closing) this.land(pageKey);
   }
 
+  /**
+   * The window changed size: every place measured so far is stale, so each flight ends at once
+   * with its pictures in place.
+   */
+  landAll() {
+    this.prepared.clear();
+    for (const pageKey of [...this.transitions.keys()]) this.land(pageKey);
+  }
+
   /** The heroes of a page and of the page below it that share a tag, where each rests. */
   private async measurePairs(upper: PageEntry, lower: PageEntry): Promise<Pair[]> {
     const on = (page: PageEntry) => [...this.heroes].filter((hero) => hero.pageKey === page.key);
@@ -294,6 +303,10 @@ const PageContext = createContext<string | null>(null);
 export function HeroProvider({ children }: { children: ReactNode }) {
   const [store] = useState(() => new HeroStore());
   const flights = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', () => store.landAll());
+    return () => subscription.remove();
+  }, [store]);
   return (
     <StoreContext.Provider value={store}>
       <View style={styles.fill} onLayout={(e) => store.setPageWidth(e.nativeEvent.layout.width)}>

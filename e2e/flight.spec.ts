@@ -121,6 +121,31 @@ test('a back press mid-flight turns the flight round and leaves nothing hidden o
   expect(await page.getByTestId(card).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
 });
 
+test('a window resized mid-flight ends the flight at once, the picture shown once and in place', async ({
+  page,
+}) => {
+  await openArmChairs(page);
+  const frames = await recordFrames(page, [card, header]);
+  await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+  await expect(page.getByTestId('hero-flight')).toHaveCount(1);
+  const asked = await page.evaluate(() => performance.now());
+  await page.setViewportSize({ width: 600, height: 844 });
+  const resized = await page.evaluate(() => performance.now());
+  await expect(page).toHaveURL(/\/products\/4$/);
+  await settled(page);
+  const all = await frames();
+  // Two frames for the resize to reach the page.
+  const after = all.filter((f) => f.t > resized + 34);
+  expect(after.length).toBeGreaterThan(5);
+  expect(Math.max(...after.map((f) => f.flights)), 'no copy after the resize').toBe(0);
+  for (const frame of all.filter((f) => f.t < asked))
+    expect(frame.flights + frame.ends.filter((e) => e.drawn).length).toBe(1);
+  // Nothing is left hidden: the header shows its picture, in the middle of the wider page.
+  expect(await page.getByTestId(header).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  const { x, width } = await box(page.getByTestId(header));
+  expect(x + width / 2).toBeCloseTo(300, 0);
+});
+
 test('the whole path: home, more, a card, back, back; home keeps its tab and scroll', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('home-tab-2').tap();

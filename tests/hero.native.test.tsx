@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { NativeModules, StyleSheet, View } from 'react-native';
+import { Dimensions, NativeModules, StyleSheet, View } from 'react-native';
 
 import { Hero, HeroPage, HeroProvider, isFlyable, pageBelow, pairHeroes, type Rect } from '../app/hero';
 
@@ -283,6 +283,23 @@ describe('flights on the phones, where the native driver runs the transition', (
     await finish();
     expect(flights()).toHaveLength(0);
     expect(hiddenHeroes()).toEqual([]);
+  });
+
+  test('a window that changes size mid-flight ends the flight at once, both pictures in place', async () => {
+    await renderPages();
+    await open(['2']);
+    await settle();
+    expect(flights()).toHaveLength(1);
+    const window = Dimensions.get('window');
+    try {
+      await act(async () => {
+        Dimensions.set({ window: { ...window, width: window.height, height: window.width } });
+      });
+      expect(flights()).toHaveLength(0);
+      expect(hiddenHeroes()).toEqual([]);
+    } finally {
+      Dimensions.set({ window });
+    }
   });
 
   test('a transition that never reports its end still leaves nothing hidden', async () => {
