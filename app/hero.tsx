@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { Animated, Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { pageArrived, pageClosed, pageOpening } from './focus';
 import { setInert } from './inert';
 import { white } from './theme';
 import { FlyingCopy, forgetPage, movePages, type MovingPage, settlePages } from './motion';
@@ -369,8 +370,14 @@ export function HeroPage({ route, navigation, children }: PageProps) {
 
   useEffect(() => {
     const unsubscribe = [
-      navigation.addListener('transitionStart', (e) => store.transitionStart(key, e.data.closing)),
-      navigation.addListener('transitionEnd', (e) => store.transitionEnd(key, e.data.closing)),
+      navigation.addListener('transitionStart', (e) => {
+        if (!e.data.closing) pageOpening(key);
+        store.transitionStart(key, e.data.closing);
+      }),
+      navigation.addListener('transitionEnd', (e) => {
+        store.transitionEnd(key, e.data.closing);
+        (e.data.closing ? pageClosed : pageArrived)(key);
+      }),
       // A back swipe moves the page before its transition starts.
       navigation.addListener('gestureStart', () => store.transitionStart(key, true, true)),
     ];

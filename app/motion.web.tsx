@@ -1,5 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Header, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import type { Flight } from './hero';
@@ -54,6 +55,9 @@ const element = (view: unknown) => view as HTMLElement | null;
 const stopAnimations = (node: HTMLElement | null | undefined) =>
   node?.getAnimations?.().forEach((animation) => animation.cancel());
 
+/** A page's top bar, once it is drawn. */
+export const topBarOf = (pageKey: string) => headers.get(pageKey)?.node;
+
 /** The top bar, known to the motion by its page. */
 function PageHeader(props: StackHeaderProps) {
   const key = props.route.key;
@@ -76,6 +80,12 @@ function PageHeader(props: StackHeaderProps) {
     const header = headers.get(key);
     if (header) header.slides = slides;
   }, [key, slides]);
+  // The bar of a covered page floats on, hidden from screen readers; out of the keyboard's reach too.
+  const focused = useIsFocused();
+  useEffect(() => {
+    const bar = topBarOf(key);
+    if (bar) bar.inert = !focused;
+  }, [key, focused]);
   return (
     <View ref={register}>
       <Header {...props} styleInterpolator={still} />
