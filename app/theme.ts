@@ -1,4 +1,7 @@
+import { useSyncExternalStore } from 'react';
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+
+import { moreContrast, subscribeMoreContrast } from './contrast';
 
 export const inkColor = '#2A2D31';
 export const white = '#FFFFFF';
@@ -9,10 +12,21 @@ export const palette = {
   grey200: '#EEEEEE',
   grey300: '#E0E0E0',
   grey: '#9E9E9E',
+  // Secondary text when the user asks for more contrast: 4.5:1 on every light surface.
+  grey700: '#616161',
   red: '#F44336',
   green: '#4CAF50',
   amber: '#FFC107',
 } as const;
+
+/**
+ * The colour of secondary text (unselected tabs, a product's type, the description): the design's
+ * grey, or a darker one when the user asks for more contrast. Follows the setting as it changes.
+ */
+export function useSecondaryTextColor(): string {
+  const more = useSyncExternalStore(subscribeMoreContrast, moreContrast, () => false);
+  return more ? palette.grey700 : palette.grey;
+}
 
 export type GradientPoint = { x: number; y: number };
 

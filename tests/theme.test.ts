@@ -33,4 +33,13 @@ describe('palette contrast', () => {
   ])('known exception: %s is below AA', (_, surface) => {
     expect(contrast(palette.grey, surface)).toBeLessThan(3);
   });
+
+  // Asked for more contrast, the same texts take grey 700, on every surface they sit on.
+  test.each([
+    ['white', white],
+    ['grey 100', palette.grey100],
+    ['grey 200 (the gradients)', palette.grey200],
+  ])('grey 700 on %s reads at AA (4.5:1) or better', (_, surface) => {
+    expect(contrast(palette.grey700, surface)).toBeGreaterThanOrEqual(4.5);
+  });
 });
