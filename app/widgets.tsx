@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ownColorsProps } from './forced_colors';
 import { hiddenFromScreenReaders } from './hidden';
 import { Icon, type IconName } from './icons';
 import { productPicture } from './pictures';
@@ -110,6 +111,7 @@ export function ProductPicture({
       testID={testID}
       source={productPicture(record, size)}
       {...hiddenFromScreenReaders}
+      {...ownColorsProps}
       resizeMode="contain"
       style={style}
     />
