@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Constants } from './constants';
 import { Hero } from './hero';
@@ -20,15 +20,39 @@ export function gridColumns(records: readonly ProductModel[]) {
 
 type Open = (record: ProductModel) => void;
 
+const pagePadding = 16;
+const columnGap = 10;
+const pictureSize = 150;
+// Room for a card's longest word ("Crandall") inside its padding; narrower, one column is shown.
+const minColumnWidth = 100;
+
+/**
+ * The grid for a window's width: two columns, or one in a narrow window (a small phone at a large
+ * zoom). A card's picture is 150 square with a third of it above the card, or as wide as its
+ * column where the column is narrower.
+ */
+export function gridLayout(windowWidth: number) {
+  const content = windowWidth - 2 * pagePadding;
+  const columns = (content - columnGap) / 2 >= minColumnWidth ? 2 : 1;
+  const column = columns === 2 ? (content - columnGap) / 2 : content;
+  const size = Math.max(0, Math.min(pictureSize, column));
+  return { columns, picture: { size, rise: size / 3 } };
+}
+
+type Picture = ReturnType<typeof gridLayout>['picture'];
+
 export function ArmChairs({ navigation }: PageProps<'ArmChairs'>) {
   const openPage = useOpenPage();
+  const { columns, picture } = gridLayout(useWindowDimensions().width);
   const open = useCallback<Open>((record) => openPage('ProductDetails', { id: record.id }), [openPage]);
   useLayoutEffect(() => navigation.setOptions(_buildAppBar()), [navigation]);
 
   return (
     <ScrollView testID="arm-chairs-scroll" style={styles.page} contentContainerStyle={styles.pageContent}>
       {_buildSortFilter()}
-      {_buildProducts(Constants.chairs, open)}
+      {columns === 2
+        ? _buildProducts(Constants.chairs, picture, open)
+        : _buildOneColumn(Constants.chairs, picture, open)}
     </ScrollView>
   );
 }
@@ -50,47 +74,59 @@ function Chip({ testID, icon, label }: { testID: string; icon: IconName; label: 
   return (
     <Card level={5} radius={10} style={styles.chip} testID={testID}>
       <Icon name={icon} size={18} color={inkColor} />
-      <LangText style={varelaRoundStyle(400, inkColor)}>{label}</LangText>
+      <LangText style={[styles.chipLabel, varelaRoundStyle(400, inkColor)]}>{label}</LangText>
     </Card>
   );
 }
 
-function _buildProducts(records: readonly ProductModel[], open: Open) {
+function _buildProducts(records: readonly ProductModel[], picture: Picture, open: Open) {
   const { left, right } = gridColumns(records);
   return (
     <View style={styles.grid}>
-      {_buildLeftSide(left, open)}
-      {_buildRightSide(right, open)}
+      {_buildLeftSide(left, picture, open)}
+      {_buildRightSide(right, picture, open)}
     </View>
   );
 }
 
-function _buildLeftSide(records: readonly ProductModel[], open: Open) {
+function _buildOneColumn(records: readonly ProductModel[], picture: Picture, open: Open) {
+  return <View style={styles.grid}>{_buildLeftSide(records, picture, open)}</View>;
+}
+
+function _buildLeftSide(records: readonly ProductModel[], picture: Picture, open: Open) {
   return (
     <View testID="grid-left" style={styles.column}>
       {records.map((record) => (
-        <_ProductWidget key={record.id} productModel={record} onOpen={open} />
+        <_ProductWidget key={record.id} productModel={record} picture={picture} onOpen={open} />
       ))}
     </View>
   );
 }
 
-function _buildRightSide(records: readonly ProductModel[], open: Open) {
+function _buildRightSide(records: readonly ProductModel[], picture: Picture, open: Open) {
   return (
     <View testID="grid-right" style={styles.column}>
       <View style={styles.stagger} />
       {records.map((record) => (
-        <_ProductWidget key={record.id} productModel={record} onOpen={open} />
+        <_ProductWidget key={record.id} productModel={record} picture={picture} onOpen={open} />
       ))}
     </View>
   );
 }
 
-function _ProductWidget({ productModel, onOpen }: { productModel: ProductModel; onOpen: Open }) {
+function _ProductWidget({
+  productModel,
+  picture,
+  onOpen,
+}: {
+  productModel: ProductModel;
+  picture: Picture;
+  onOpen: Open;
+}) {
   const id = productModel.id;
   const price = priceLabel(productModel);
   return (
-    <View style={styles.productMargin}>
+    <View style={{ paddingTop: picture.rise }}>
       <Pressable
         testID={`product-card-${id}`}
         accessibilityRole="button"
@@ -106,14 +142,18 @@ function _ProductWidget({ productModel, onOpen }: { productModel: ProductModel; 
           testID={`product-card-body-${id}`}
         >
           <Surface from="topLeft" to="bottomRight" style={styles.productContent}>
-            <View style={styles.pictureSpace} />
+            <View style={{ height: picture.size - picture.rise }} />
             <LangText style={varelaRoundStyle(400, inkColor)}>{productModel.name}</LangText>
             <Text style={varelaRoundStyle(600, inkColor)}>{price}</Text>
           </Surface>
         </Card>
         {/* Taps go through the picture to the card; the part above the card is not a target. */}
-        <View pointerEvents="none" style={styles.pictureSlot}>
-          <Hero tag={heroTag(productModel)} testID={`product-card-image-${id}`} style={styles.picture}>
+        <View pointerEvents="none" style={[styles.pictureSlot, { top: -picture.rise }]}>
+          <Hero
+            tag={heroTag(productModel)}
+            testID={`product-card-image-${id}`}
+            style={{ width: picture.size, height: picture.size }}
+          >
             <ProductPicture record={productModel} style={styles.fill} />
           </Hero>
         </View>
@@ -128,27 +168,33 @@ const styles = StyleSheet.create({
     backgroundColor: white,
   },
   pageContent: {
-    paddingHorizontal: 16,
+    paddingHorizontal: pagePadding,
     paddingBottom: 24,
   },
+  // In a narrow window the chips go one under the other, and a label wraps inside its chip.
   chips: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 12,
+    columnGap: 12,
     paddingTop: 8,
   },
   chip: {
     flexDirection: 'row',
+    flexShrink: 1,
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 14,
     paddingVertical: 8,
     margin: 4,
   },
+  chipLabel: {
+    flexShrink: 1,
+  },
   grid: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 10,
+    gap: columnGap,
   },
   column: {
     flex: 1,
@@ -156,9 +202,6 @@ const styles = StyleSheet.create({
   },
   stagger: {
     height: 50,
-  },
-  productMargin: {
-    paddingTop: 50,
   },
   productCard: {
     overflow: 'hidden',
@@ -169,19 +212,11 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
     borderRadius: 20,
   },
-  pictureSpace: {
-    height: 100,
-  },
   pictureSlot: {
     position: 'absolute',
-    top: -50,
     left: 0,
     right: 0,
     alignItems: 'center',
-  },
-  picture: {
-    width: 150,
-    height: 150,
   },
   fill: {
     width: '100%',

@@ -21,7 +21,7 @@ import { type PageProps, useOpenPage } from './navigation';
 import { type ProductModel, priceLabel } from './product_model';
 import { hiddenFromScreenReaders } from './hidden';
 import { Icon } from './icons';
-import { inkColor, palette, varelaRoundStyle, white } from './theme';
+import { inkColor, palette, useSecondaryTextColor, varelaRoundStyle, white } from './theme';
 import { BarAction, Card, LangText, languageProps, ProductPicture, subheading, Surface } from './widgets';
 
 type CategoryRoute = { key: string; title: string };
@@ -108,6 +108,7 @@ export function HomePage(_props: PageProps<'Home'>) {
   const [tabIndex, setTabIndex] = useState(0);
   const tabs = useRef<(View | null)[]>([]);
   const openPage = useOpenPage();
+  const secondary = useSecondaryTextColor();
 
   return (
     <View style={styles.page}>
@@ -118,8 +119,8 @@ export function HomePage(_props: PageProps<'Home'>) {
           contentContainerStyle={{ paddingBottom: moreButtonHeight + insets.bottom }}
         >
           {_buildAppBar(insets)}
-          {_buildProducts(width, tabIndex, setTabIndex, tabs)}
-          {_buildBestOffes()}
+          {_buildProducts(width, tabIndex, setTabIndex, tabs, secondary)}
+          {_buildBestOffes(secondary)}
         </ScrollView>
       </Surface>
       {_buildMoreButton(insets, openPage)}
@@ -144,7 +145,13 @@ function _buildAppBar(insets: EdgeInsets) {
   );
 }
 
-function _buildProducts(width: number, index: number, onIndexChange: (index: number) => void, tabs: TabRefs) {
+function _buildProducts(
+  width: number,
+  index: number,
+  onIndexChange: (index: number) => void,
+  tabs: TabRefs,
+  secondary: string,
+) {
   return (
     <TabView
       navigationState={{ index, routes: categories }}
@@ -173,7 +180,7 @@ function _buildProducts(width: number, index: number, onIndexChange: (index: num
           scrollEnabled
           options={tabOptions}
           activeColor={inkColor}
-          inactiveColor={palette.grey}
+          inactiveColor={secondary}
           pressColor="rgba(42, 45, 49, 0.12)"
           style={styles.tabBar}
           tabStyle={styles.tab}
@@ -211,7 +218,7 @@ function _buildChairProducts() {
   );
 }
 
-function _buildBestOffes() {
+function _buildBestOffes(secondary: string) {
   return (
     <View testID="best-offers" style={styles.bestOffers}>
       <LangText
@@ -222,7 +229,7 @@ function _buildBestOffes() {
         {' افضل العروض'}
       </LangText>
       {Constants.bestOffers.map((record) => (
-        <_BestOfferWidget key={record.id} productModel={record} />
+        <_BestOfferWidget key={record.id} productModel={record} secondary={secondary} />
       ))}
     </View>
   );
@@ -274,7 +281,7 @@ function _ChairWidget({ productModel }: { productModel: ProductModel }) {
 }
 
 /** A list tile: the picture on a small card, name over type, the price at the end. */
-function _BestOfferWidget({ productModel }: { productModel: ProductModel }) {
+function _BestOfferWidget({ productModel, secondary }: { productModel: ProductModel; secondary: string }) {
   const id = productModel.id;
   return (
     <View testID={`best-offer-${id}`} style={styles.offerTile}>
@@ -289,13 +296,15 @@ function _BestOfferWidget({ productModel }: { productModel: ProductModel }) {
           style={styles.offerImage}
         />
       </View>
-      <View style={styles.offerTitle}>
-        <LangText style={varelaRoundStyle(600, inkColor)}>{productModel.name}</LangText>
-        <LangText style={varelaRoundStyle(600, palette.grey)}>{productModel.productType}</LangText>
+      <View style={styles.offerBody}>
+        <View style={styles.offerTitle}>
+          <LangText style={varelaRoundStyle(600, inkColor)}>{productModel.name}</LangText>
+          <LangText style={varelaRoundStyle(600, secondary)}>{productModel.productType}</LangText>
+        </View>
+        <Text testID={`best-offer-price-${id}`} style={[styles.offerPrice, varelaRoundStyle(600, inkColor)]}>
+          {priceLabel(productModel)}
+        </Text>
       </View>
-      <Text testID={`best-offer-price-${id}`} style={[styles.offerPrice, varelaRoundStyle(600, inkColor)]}>
-        {priceLabel(productModel)}
-      </Text>
     </View>
   );
 }
@@ -416,8 +425,12 @@ const styles = StyleSheet.create({
     fontSize: 14,
     backgroundColor: 'transparent',
   },
+  // The line is drawn twice, as its fill and as a border over it: a forced palette (Windows high
+  // contrast) paints every fill in the page's own colour, but a border in its text colour.
   tabIndicator: {
     backgroundColor: inkColor,
+    borderBottomWidth: 2,
+    borderColor: inkColor,
     height: 2,
     marginHorizontal: 45,
   },
@@ -493,13 +506,23 @@ const styles = StyleSheet.create({
     top: '50%',
     marginTop: -20,
   },
-  offerTitle: {
+  // Name and price side by side; in a narrow window the price goes under the name, at the end.
+  offerBody: {
     flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
     marginLeft: 16,
+  },
+  offerTitle: {
+    flexGrow: 1,
+    flexShrink: 1,
     alignItems: 'flex-start',
   },
   offerPrice: {
+    flexGrow: 1,
     marginLeft: 16,
+    textAlign: 'right',
   },
   moreButton: {
     position: 'absolute',

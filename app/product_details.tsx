@@ -9,7 +9,8 @@ import type { PageProps } from './navigation';
 import { heroTag, type ProductModel, priceLabel } from './product_model';
 import { hiddenFromScreenReaders } from './hidden';
 import { Icon } from './icons';
-import { inkColor, palette, varelaRoundStyle, white } from './theme';
+import { ownColorsProps, ownColorsStyle } from './forced_colors';
+import { inkColor, palette, useSecondaryTextColor, varelaRoundStyle, white } from './theme';
 import { LangText, pageBarOptions, ProductPicture, subheading, Surface } from './widgets';
 
 /** The same paragraph for every product. */
@@ -31,6 +32,7 @@ const cartButtonRise = 40;
 
 export function ProductDetails({ navigation, route }: PageProps<'ProductDetails'>) {
   const insets = useSafeAreaInsets();
+  const secondary = useSecondaryTextColor();
   const record = productById(route.params.id);
 
   useLayoutEffect(() => navigation.setOptions(_buildAppBar()), [navigation]);
@@ -50,7 +52,7 @@ export function ProductDetails({ navigation, route }: PageProps<'ProductDetails'
     <View style={styles.page}>
       <ScrollView testID="details-scroll" style={styles.body} contentContainerStyle={styles.bodyContent}>
         {_buildProductImage(record)}
-        {_buildAbout(record)}
+        {_buildAbout(record, secondary)}
       </ScrollView>
       {_buildAddToCart(insets)}
     </View>
@@ -71,7 +73,7 @@ function _buildProductImage(record: ProductModel) {
   );
 }
 
-function _buildAbout(record: ProductModel) {
+function _buildAbout(record: ProductModel, secondary: string) {
   const price = priceLabel(record);
   return (
     <View>
@@ -94,7 +96,7 @@ function _buildAbout(record: ProductModel) {
           <_AvailableColor key={swatch.color} index={i} {...swatch} />
         ))}
       </View>
-      <Text testID="description" style={[styles.description, varelaRoundStyle(400, palette.grey, 16)]}>
+      <Text testID="description" style={[styles.description, varelaRoundStyle(400, secondary, 16)]}>
         {description}
       </Text>
     </View>
@@ -144,7 +146,11 @@ function _AvailableColor({
       accessibilityLabel={isSelected ? `${name}, selected` : name}
       style={[styles.swatch, isSelected && styles.swatchSelected]}
     >
-      <View testID={`swatch-disc-${index}`} style={[styles.swatchDisc, { backgroundColor: color }]} />
+      <View
+        testID={`swatch-disc-${index}`}
+        {...ownColorsProps}
+        style={[styles.swatchDisc, ownColorsStyle, { backgroundColor: color }]}
+      />
     </View>
   );
 }
@@ -171,9 +177,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 20,
   },
+  // 300 square, or the window's width where that is less.
   headerImage: {
-    width: 300,
-    height: 300,
+    width: '100%',
+    maxWidth: 300,
+    aspectRatio: 1,
   },
   fill: {
     width: '100%',
