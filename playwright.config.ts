@@ -19,6 +19,8 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 1,
     locale: 'ar-EG',
+    // page.route never sees what a service worker answers: only the offline test lets it run.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROME_PATH,
       args: [

@@ -5,10 +5,6 @@ import { box, expect, test, touchDrag } from './fixtures';
 
 const pictureFiles = ['1', '2', '3', '4', '5', '6', 'sofa-1', 'sofa-2', 'sofa-3'];
 
-// These tests fail requests with page.route, which never sees a request the service worker answers
-// from its precache. e2e/offline.spec.ts tests the worker.
-test.use({ serviceWorkers: 'block' });
-
 async function noFlight(page: Page) {
   await page.waitForTimeout(100);
   await expect(page.getByTestId('hero-flight')).toHaveCount(0);
