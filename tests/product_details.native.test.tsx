@@ -1,4 +1,5 @@
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { productById } from '../app/constants';
 import { MyApp } from '../app/main';
@@ -46,6 +47,22 @@ describe('product details (native)', () => {
       expect(ringed).toEqual([true, false, false]);
     },
   );
+
+  // Smart Invert (iOS) turns the colours of what does not ignore it: the picture and the samples
+  // show the product's own colours, so they opt out.
+  test('the picture and the colour samples keep their colours under inverted colours', async () => {
+    const app = await openDetails(4);
+    const content = [
+      within(app.getByTestId('details-image')).UNSAFE_getByType(Image),
+      ...[0, 1, 2].map((i) => app.getByTestId(`swatch-disc-${i}`)),
+    ];
+    expect(content.map((view) => view.props.accessibilityIgnoresInvertColors)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+  });
 
   test('the description opens with the Mia sentence and is 365 characters, four sentences', () => {
     expect(
