@@ -10,10 +10,12 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import restModule from '../e2e/rest.js';
 import { findChromium } from '../scripts/chromium.mjs';
 import { exportNativeBundle } from '../scripts/native-bundles.mjs';
 import { createStaticServer } from '../scripts/static-server.mjs';
 
+const { untilRest } = restModule;
 const quick = process.argv.includes('--quick');
 const runs = quick ? 1 : 5;
 const warmUp = quick ? 2 : 5;
@@ -144,9 +146,7 @@ async function recordDeltas(page, action) {
     requestAnimationFrame(tick);
   });
   await action();
-  await page.waitForTimeout(150);
-  await page.waitForFunction(() => !document.querySelector('[data-testid="hero-flight"]'));
-  await page.waitForTimeout(150);
+  await page.evaluate(untilRest);
   const { frames, asked } = await page.evaluate(() => {
     window.__rec = false;
     return { frames: window.__frames, asked: window.__asked };
@@ -221,7 +221,7 @@ async function flights(browser, url, throttle) {
   const { context, page, cdp } = await newPage(browser);
   await page.goto(`${url}/armchairs`);
   await page.getByTestId('product-card-4').waitFor();
-  await page.waitForTimeout(800);
+  await page.evaluate(untilRest);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const deltas = [];
   const starts = { push: [], pop: [] };
@@ -254,10 +254,7 @@ async function memory(browser, url) {
   const { context, page, cdp } = await newPage(browser);
   await page.goto(url);
   await page.getByTestId('chair-card-1').waitFor();
-  const settle = async () => {
-    await page.waitForTimeout(650);
-    await page.waitForFunction(() => !document.querySelector('[data-testid="hero-flight"]'));
-  };
+  const settle = () => page.evaluate(untilRest);
   const cycle = async () => {
     await page.getByRole('button', { name: 'المزيد' }).tap();
     await settle();

@@ -1,5 +1,5 @@
 import { Constants } from '../app/constants';
-import { box, expect, test } from './fixtures';
+import { box, expect, rest, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/armchairs');
@@ -45,7 +45,7 @@ test('a tap above a card does nothing; a tap on the picture over the card opens 
   const picture = await box(page.getByTestId('product-card-image-1'));
   await page.touchscreen.tap(card.x + 6, card.y - 25);
   await page.touchscreen.tap(picture.x + picture.width / 2, card.y - 25);
-  await page.waitForTimeout(500);
+  await rest(page);
   await expect(page).toHaveURL(/\/armchairs$/);
   await page.touchscreen.tap(picture.x + picture.width / 2, card.y + 40);
   await expect(page).toHaveURL(/\/products\/1$/);
@@ -55,7 +55,7 @@ test('the chips and the cart action do nothing', async ({ page }) => {
   const chips = [await box(page.getByTestId('sort-chip')), await box(page.getByTestId('filter-chip'))];
   expect((chips[0].x + chips[1].right) / 2).toBeCloseTo(195, 0);
   for (const id of ['sort-chip', 'filter-chip', 'arm-chairs-cart-action']) await page.getByTestId(id).tap();
-  await page.waitForTimeout(300);
+  await rest(page);
   await expect(page).toHaveURL(/\/armchairs$/);
   await expect(page.getByRole('button')).toHaveCount(7);
 });

@@ -1,5 +1,7 @@
 import { type CDPSession, expect, type Locator, type Page, test as base } from '@playwright/test';
 
+import { untilRest } from './rest';
+
 type Fixtures = {
   /** Console error texts a test expects (a request it aborted on purpose, say). */
   allowErrors: RegExp[];
@@ -49,6 +51,33 @@ export const screens = [
   ['details', '/products/4', 'details-image'],
 ] as const;
 
+/** Waits until the screen is at rest: no flying picture, the page roots still for three frames. */
+export async function rest(page: Page) {
+  await page.evaluate(untilRest);
+}
+
+/** The steps of the path, each waited out to rest. */
+export async function openArmChairs(page: Page) {
+  await page.getByRole('button', { name: 'المزيد' }).tap();
+  await expect(page).toHaveURL(/\/armchairs$/);
+  await rest(page);
+}
+
+/** Opens the details of the armchair card named `name` ("Nolin كرسي, $332.0"). */
+export async function openDetails(page: Page, name: string) {
+  await page.getByRole('button', { name }).tap();
+  await expect(page).toHaveURL(/\/products\/\d+$/);
+  await rest(page);
+}
+
+/** The Back button of the page in front, to the page below. */
+export async function goBack(page: Page) {
+  const before = page.url();
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page).not.toHaveURL(before);
+  await rest(page);
+}
+
 export async function box(locator: Locator) {
   const rect = await locator.boundingBox();
   if (!rect) throw new Error(`${locator} has no box`);
@@ -71,6 +100,7 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / steps) });
+    // A finger moves once a display frame.
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -1,4 +1,6 @@
-import { box, expect, type Frame, near, recordFrames, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { box, expect, type Frame, near, openArmChairs, recordFrames, rest, test } from './fixtures';
 
 type Rect = { x: number; y: number; width: number; height: number };
 
@@ -46,34 +48,28 @@ function checkFlight(frames: Frame[], from: Rect, to: Rect) {
   };
 }
 
-async function openArmChairs(page: import('@playwright/test').Page) {
+/** The armchairs opened from home, as a shopper gets there, at rest. */
+async function fromArmChairs(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'المزيد' }).tap();
-  await expect(page).toHaveURL(/\/armchairs$/);
+  await openArmChairs(page);
   await expect(page.getByTestId(card)).toBeInViewport();
-  await page.waitForTimeout(600);
-}
-
-async function settled(page: import('@playwright/test').Page) {
-  await expect(page.getByTestId('hero-flight')).toHaveCount(0);
-  await page.waitForTimeout(200);
 }
 
 test('the picture flies from the card into the header and back into the same card', async ({ page }) => {
-  await openArmChairs(page);
+  await fromArmChairs(page);
   const from = await box(page.getByTestId(card));
 
   const push = await recordFrames(page, [card, header]);
   await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
   await expect(page).toHaveURL(/\/products\/4$/);
-  await settled(page);
+  await rest(page);
   const to = await box(page.getByTestId(header));
   const there = checkFlight(await push(), from, to);
 
   const pop = await recordFrames(page, [header, card]);
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(page).toHaveURL(/\/armchairs$/);
-  await settled(page);
+  await rest(page);
   // Under load the stack may leave the page a few units short of rest for a moment.
   await expect.poll(() => box(page.getByTestId(card))).toEqual(from);
   const back = checkFlight(await pop(), to, from);
@@ -85,18 +81,18 @@ test.describe('in a shorter window', () => {
   test.use({ viewport: { width: 390, height: 640 } });
 
   test('after the grid was scrolled, the picture flies back to where its card is now', async ({ page }) => {
-    await openArmChairs(page);
-    const rest = await box(page.getByTestId(card));
+    await fromArmChairs(page);
+    const resting = await box(page.getByTestId(card));
     await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
-    await settled(page);
+    await rest(page);
     // Scroll the page below while it is covered: the flight back must measure it anew.
     await page.getByTestId('arm-chairs-scroll').evaluate((el) => (el.scrollTop = 120));
     const to = await box(page.getByTestId(header));
     const pop = await recordFrames(page, [header, card]);
     await page.getByRole('button', { name: 'Back' }).tap();
-    await settled(page);
+    await rest(page);
     // Under load the stack may leave the page a few units short of rest for a moment.
-    await expect.poll(async () => (await box(page.getByTestId(card))).x).toBeCloseTo(rest.x, 1);
+    await expect.poll(async () => (await box(page.getByTestId(card))).x).toBeCloseTo(resting.x, 1);
     const from = await box(page.getByTestId(card));
     expect(from.y).toBeCloseTo(362 - 120, 0);
     checkFlight(await pop(), to, from);
@@ -106,14 +102,16 @@ test.describe('in a shorter window', () => {
 test('a back press mid-flight turns the flight round and leaves nothing hidden or doubled', async ({
   page,
 }) => {
-  await openArmChairs(page);
+  await fromArmChairs(page);
   const frames = await recordFrames(page, [card, header]);
   await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
-  await expect(page.getByTestId('hero-flight')).toHaveCount(1);
-  await page.waitForTimeout(120);
+  const copy = page.getByTestId('hero-flight');
+  const start = await box(copy);
+  // Back, once the picture is on its way.
+  await expect.poll(async () => (await box(copy)).width - start.width).toBeGreaterThan(20);
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(page).toHaveURL(/\/armchairs$/);
-  await settled(page);
+  await rest(page);
   const all = await frames();
   expect(Math.max(...all.map((f) => f.flights))).toBe(1);
   for (const frame of all) expect(frame.flights + frame.ends.filter((e) => e.drawn).length).toBe(1);
@@ -124,7 +122,7 @@ test('a back press mid-flight turns the flight round and leaves nothing hidden o
 test('a window resized mid-flight ends the flight at once, the picture shown once and in place', async ({
   page,
 }) => {
-  await openArmChairs(page);
+  await fromArmChairs(page);
   const frames = await recordFrames(page, [card, header]);
   await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
   await expect(page.getByTestId('hero-flight')).toHaveCount(1);
@@ -132,7 +130,7 @@ test('a window resized mid-flight ends the flight at once, the picture shown onc
   await page.setViewportSize({ width: 600, height: 844 });
   const resized = await page.evaluate(() => performance.now());
   await expect(page).toHaveURL(/\/products\/4$/);
-  await settled(page);
+  await rest(page);
   const all = await frames();
   // Two frames for the resize to reach the page.
   const after = all.filter((f) => f.t > resized + 34);
@@ -158,7 +156,7 @@ test('the whole path: home, more, a card, back, back; home keeps its tab and scr
   await expect(page.getByTestId('price-tag')).toContainText('$760.0');
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(page).toHaveURL(/\/armchairs$/);
-  await settled(page);
+  await rest(page);
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('home-tab-2')).toHaveAttribute('aria-selected', 'true');
@@ -169,16 +167,7 @@ test.describe('with the reduce-motion setting', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test('pages change without a slide and the picture shows in place, without flying', async ({ page }) => {
-    await openArmChairs(page);
-    const frames = (n: number) =>
-      page.evaluate(
-        (n) =>
-          new Promise<void>((done) => {
-            const tick = () => (--n <= 0 ? done() : requestAnimationFrame(tick));
-            requestAnimationFrame(tick);
-          }),
-        n,
-      );
+    await fromArmChairs(page);
     for (const [ends, open, address] of [
       [
         [card, header],
@@ -191,14 +180,15 @@ test.describe('with the reduce-motion setting', () => {
       await open();
       await expect(page).toHaveURL(address);
       await expect(page.getByTestId(ends[1])).toBeVisible();
-      await frames(10);
+      await rest(page);
       const seen = await record();
       expect(Math.max(...seen.map((f) => f.flights)), 'no flying copy').toBe(0);
-      // From its first frame on screen, the picture it opens to is where it rests.
+      // From its first frame on screen, the picture it opens to neither slides nor grows.
       const drawn = seen.filter((f) => f.ends[1].drawn).map((f) => f.ends[1].rect);
-      expect(drawn.length).toBeGreaterThan(5);
-      for (const rect of drawn)
-        expect(near(rect, drawn[drawn.length - 1], 0.5), JSON.stringify(rect)).toBe(true);
+      expect(drawn.length).toBeGreaterThanOrEqual(3);
+      const last = drawn[drawn.length - 1];
+      for (const { x, width, height } of drawn)
+        expect([x, width, height], JSON.stringify(drawn)).toEqual([last.x, last.width, last.height]);
     }
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { Constants } from '../app/constants';
-import { expect, screens, test, touchDrag } from './fixtures';
+import { expect, rest, screens, test, touchDrag } from './fixtures';
 
 /** A small seeded generator (mulberry32), so that a failing walk can be replayed from its seed. */
 function random(seed: number) {
@@ -26,32 +26,6 @@ const stackBelow: Record<Screen, Screen[]> = {
   armchairs: ['home', 'armchairs'],
   details: ['home', 'armchairs', 'details'],
 };
-
-/**
- * Waits until nothing moves: no flying picture, and every page root in the same place for three
- * frames running. Far quicker than a fixed pause for the many steps that start no transition.
- */
-async function settle(page: Page) {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let last = '';
-        let still = 0;
-        const started = performance.now();
-        const tick = () => {
-          const roots = [...document.querySelectorAll('[data-testid$="-scroll"]')];
-          const now =
-            String(document.querySelectorAll('[data-testid="hero-flight"]').length) +
-            roots.map((el) => JSON.stringify(el.getBoundingClientRect())).join();
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 3 || performance.now() - started > 3000) resolve();
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-  );
-}
 
 /** Where a finger can press each target the screen shows: in view, and not covered at its centre. */
 function pressable(page: Page, selector: string) {
@@ -155,7 +129,7 @@ for (const seed of [1, 2, 3]) {
     const historyBack = async () => {
       // From home the browser's back leaves the app, as it should: only go back from a page above
       // it. Just after another back the address may be about to change, so wait for it.
-      if (/back/i.test(trail.at(-1) ?? '') || /back/i.test(trail.at(-2) ?? '')) await settle(page);
+      if (/back/i.test(trail.at(-1) ?? '') || /back/i.test(trail.at(-2) ?? '')) await rest(page);
       if (screenOf(page) === 'home') return trail.push('no history back from home');
       trail.push('history back');
       await page.goBack();
@@ -198,7 +172,7 @@ for (const seed of [1, 2, 3]) {
         await pick(actions[screen])();
         // Most steps let the app come to rest; the others come hard on the heels of the last.
         atRest = next() < 0.8;
-        if (atRest) await settle(page);
+        if (atRest) await rest(page);
         else trail.push('(hasty)');
       } catch (error) {
         throw new Error(
@@ -206,7 +180,7 @@ for (const seed of [1, 2, 3]) {
         );
       }
     }
-    await settle(page);
+    await rest(page);
     await checkScreen(page);
     const kinds: Record<string, number> = {};
     for (const entry of trail) kinds[entry.split(' ')[0]] = (kinds[entry.split(' ')[0]] ?? 0) + 1;
@@ -280,10 +254,10 @@ for (const [screen, address, shown] of screens) {
     expect(horde.complaints).toEqual([]);
     expect(horde.actions).toBe(2000);
     // Still whole, and still answers a real finger: back to home, then on to the armchairs.
-    await settle(page);
+    await rest(page);
     for (let depth = await checkScreen(page, screen); depth > 1; depth--) {
       await page.getByRole('button', { name: 'Back' }).tap();
-      await settle(page);
+      await rest(page);
     }
     await expect(page).toHaveURL(/:\d+\/$/);
     await page.getByRole('button', { name: 'المزيد' }).tap();

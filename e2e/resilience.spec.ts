@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { Constants } from '../app/constants';
-import { box, expect, test, touchDrag } from './fixtures';
+import { box, expect, rest, test, touchDrag } from './fixtures';
 
 const pictureFiles = ['1', '2', '3', '4', '5', '6', 'sofa-1', 'sofa-2', 'sofa-3'];
 
 async function noFlight(page: Page) {
-  await page.waitForTimeout(100);
+  await rest(page);
   await expect(page.getByTestId('hero-flight')).toHaveCount(0);
 }
 
@@ -38,13 +38,17 @@ test.describe('back and forward in the browser', () => {
 
   test('a history back just after "more" leaves home at the size of the screen', async ({ page }) => {
     // The page sliding in used to widen the phone's layout viewport, and home was drawn twice its size.
-    for (const wait of [100, 400]) {
+    // Back as the page starts to slide in, and again half-way in.
+    for (const moved of [0, 195]) {
       await page.goto('/');
       await page.getByRole('button', { name: 'المزيد' }).tap();
-      await page.waitForTimeout(wait);
+      await expect(page).toHaveURL(/\/armchairs$/);
+      await expect
+        .poll(async () => 390 - (await box(page.getByTestId('arm-chairs-scroll'))).x)
+        .toBeGreaterThanOrEqual(moved);
       await page.goBack();
       await expect(page).toHaveURL(/\/$/);
-      await page.waitForTimeout(800);
+      await rest(page);
       const more = await box(page.getByTestId('more-button'));
       expect([more.right, more.bottom]).toEqual([390, 844]);
       expect((await box(page.getByTestId('home-background'))).height).toBe(844);
@@ -84,8 +88,8 @@ test.describe('back and forward in the browser', () => {
       }[where];
       const [from, to] = towards === 'right' ? [40, 350] : [350, 40];
       await touchDrag(page, { x: from, y }, { x: to, y }, 6);
-      // The browser's swipe takes a moment to commit.
-      await page.waitForTimeout(800);
+      // The browser's swipe takes a moment to commit: a navigation would come within it.
+      await page.waitForEvent('framenavigated', { timeout: 800 }).catch(() => undefined);
       expect(left).toEqual([]);
       await expect(page.getByTestId('home-tab-0')).toHaveAttribute('aria-selected', 'true');
     });
@@ -312,7 +316,7 @@ test.describe('resizing and rotating', () => {
     await page.goto('/armchairs');
     for (const size of sizes) {
       await page.setViewportSize(size);
-      await page.waitForTimeout(200);
+      await rest(page);
       const columns = [await box(page.getByTestId('grid-left')), await box(page.getByTestId('grid-right'))];
       for (const { id } of Constants.chairs) {
         const card = await box(page.getByTestId(`product-card-body-${id}`));
@@ -344,6 +348,7 @@ test.describe('an impatient thumb', () => {
     const [x, y] = [target.x + target.width / 2, target.y + target.height - 10];
     for (let i = 0; i < 10; i++) {
       await page.touchscreen.tap(x, y);
+      // The thumb's own rhythm: ten taps in about a third of a second.
       await page.waitForTimeout(25);
     }
   }
@@ -352,7 +357,7 @@ test.describe('an impatient thumb', () => {
     await page.goto('/');
     await tapTenTimes(page, 'المزيد');
     await expect(page).toHaveURL(/\/armchairs$/);
-    await page.waitForTimeout(600);
+    await rest(page);
     await tapTenTimes(page, 'Crandall كرسي, $500.0');
     await expect(page).toHaveURL(/\/products\/5$/);
     await noFlight(page);

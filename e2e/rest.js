@@ -1,0 +1,27 @@
+// The one wait for the screen to come to rest, shared by the browser tests and the bench.
+
+/**
+ * Runs in the page: resolves once nothing moves, that is no flying picture and every page root in
+ * the same place for three frames running, or after 3 s at most. A step that starts no transition
+ * comes to rest within a few frames.
+ */
+function untilRest() {
+  return new Promise((resolve) => {
+    let last = '';
+    let still = 0;
+    const started = performance.now();
+    const tick = () => {
+      const roots = [...document.querySelectorAll('[data-testid$="-scroll"]')];
+      const now =
+        String(document.querySelectorAll('[data-testid="hero-flight"]').length) +
+        roots.map((el) => JSON.stringify(el.getBoundingClientRect())).join();
+      still = now === last ? still + 1 : 0;
+      last = now;
+      if (still >= 3 || performance.now() - started > 3000) resolve();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+module.exports = { untilRest };
