@@ -1,21 +1,14 @@
-import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { gridColumns } from '../app/arm_chairs';
 import { Constants } from '../app/constants';
-import { MyApp } from '../app/main';
 import { navigationRef } from '../app/navigation';
 import { ProductModel } from '../app/product_model';
 
-async function settle() {
-  await act(async () => {
-    jest.runAllTimers();
-  });
-}
+import { renderApp, settle } from './render_app';
 
 async function openArmChairs() {
-  jest.useFakeTimers();
-  await renderAsync(<MyApp />);
-  await settle();
+  await renderApp();
   fireEvent.press(screen.getByRole('button', { name: 'المزيد' }));
   await settle();
   return screen;
@@ -92,9 +85,7 @@ describe('armchairs page (native)', () => {
   });
 
   test('a double activation opens one page, and a later one opens again after coming back', async () => {
-    jest.useFakeTimers();
-    const app = await renderAsync(<MyApp />);
-    await settle();
+    const app = await renderApp();
     const more = app.getByRole('button', { name: 'المزيد' });
     fireEvent.press(more);
     fireEvent.press(more);

@@ -1,20 +1,11 @@
-import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { Constants } from '../app/constants';
 import { Icon } from '../app/icons';
-import { MyApp } from '../app/main';
 
-// The icon font and the page stack's opening animation settle after the first render: run them inside act().
-async function renderApp() {
-  jest.useFakeTimers();
-  await renderAsync(<MyApp />);
-  await act(async () => {
-    jest.runAllTimers();
-  });
-  return screen;
-}
+import { renderApp } from './render_app';
 
 afterEach(() => jest.useRealTimers());
 

@@ -1,14 +1,14 @@
-import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { productById } from '../app/constants';
-import { MyApp } from '../app/main';
 import { navigationRef } from '../app/navigation';
 import { description } from '../app/product_details';
 
+import { renderApp } from './render_app';
+
 async function openDetails(id: number) {
-  jest.useFakeTimers();
-  await renderAsync(<MyApp />);
+  await renderApp();
   await act(async () => {
     navigationRef.navigate('ProductDetails', { id });
     jest.runAllTimers();

@@ -1,9 +1,11 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { act, renderAsync, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { MyApp, useReducedMotion } from '../app/main';
+import { useReducedMotion } from '../app/main';
 import { navigationRef } from '../app/navigation';
+
+import { renderApp } from './render_app';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -29,8 +31,7 @@ describe('the reduce-motion setting (native)', () => {
     [false, 'default'],
   ])('reduce motion %p: the stack opens pages with animation %p', async (reduced, animation) => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
-    jest.useFakeTimers();
-    await renderAsync(<MyApp />);
+    await renderApp();
     await act(async () => {
       navigationRef.navigate('ArmChairs');
       jest.advanceTimersByTime(100);
