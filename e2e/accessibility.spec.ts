@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { Constants } from '../app/constants';
 import { priceLabel } from '../app/product_model';
-import { expect, screens, test } from './fixtures';
+import { expect, openArmChairs, openDetails, rest, screens, test } from './fixtures';
 import { cutTexts } from './layout';
 
 /**
@@ -39,37 +39,50 @@ const undecidedContrast: Record<string, string[]> = {
 // The design's grey, and the darker one of a user who asks for more contrast.
 const contrastSettings = ['no-preference', 'more'] as const;
 
+// Each screen opened the way a shopper gets there, from home: the pages below stay in the document.
+const byPath: Record<(typeof screens)[number][0], (page: Page) => Promise<void>> = {
+  home: async () => {},
+  armchairs: openArmChairs,
+  details: async (page) => {
+    await openArmChairs(page);
+    await openDetails(page, 'Nolin كرسي, $332.0');
+  },
+};
+
 for (const contrast of contrastSettings) {
   for (const [screen, address, ready] of screens) {
-    test(`axe: ${screen}, contrast ${contrast}`, async ({ page }) => {
-      await page.emulateMedia({ contrast });
-      await page.goto(address);
-      await expect(page.getByTestId(ready)).toBeVisible();
-      // Checked as drawn in its own font.
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
-      const grave = (results: typeof violations) =>
-        results
-          .filter((r) => r.impact === 'critical' || r.impact === 'serious')
-          .flatMap((r) => r.nodes.map((n) => `${r.id}: ${n.target.join(' ')}`));
-      expect(grave(violations)).toEqual([]);
-      // What axe could not decide must be decided too, but for the contrast it cannot read.
-      expect(grave(incomplete.filter((r) => r.id !== 'color-contrast'))).toEqual([]);
-      const undecided = incomplete
-        .filter((r) => r.id === 'color-contrast')
-        .flatMap((r) => r.nodes.map((n) => String(n.target[0])));
-      const described = await page.evaluate(
-        (selectors) =>
-          selectors.map((selector) => {
-            const el = document.querySelector(selector)!;
-            // Long texts by their first words.
-            const text = /[\p{L}\p{N}]/u.test(el.textContent!) ? el.textContent!.slice(0, 16) : 'icon';
-            return `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? 'page'}: ${text}`;
-          }),
-        undecided,
-      );
-      expect(described.sort()).toEqual(undecidedContrast[screen].sort());
-    });
+    for (const way of ['address', 'path'] as const) {
+      test(`axe: ${screen} by its ${way}, contrast ${contrast}`, async ({ page }) => {
+        await page.emulateMedia({ contrast });
+        await page.goto(way === 'address' ? address : '/');
+        if (way === 'path') await byPath[screen](page);
+        await expect(page.getByTestId(ready)).toBeVisible();
+        // Checked as drawn in its own font.
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
+        const grave = (results: typeof violations) =>
+          results
+            .filter((r) => r.impact === 'critical' || r.impact === 'serious')
+            .flatMap((r) => r.nodes.map((n) => `${r.id}: ${n.target.join(' ')}`));
+        expect(grave(violations)).toEqual([]);
+        // What axe could not decide must be decided too, but for the contrast it cannot read.
+        expect(grave(incomplete.filter((r) => r.id !== 'color-contrast'))).toEqual([]);
+        const undecided = incomplete
+          .filter((r) => r.id === 'color-contrast')
+          .flatMap((r) => r.nodes.map((n) => String(n.target[0])));
+        const described = await page.evaluate(
+          (selectors) =>
+            selectors.map((selector) => {
+              const el = document.querySelector(selector)!;
+              // Long texts by their first words.
+              const text = /[\p{L}\p{N}]/u.test(el.textContent!) ? el.textContent!.slice(0, 16) : 'icon';
+              return `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? 'page'}: ${text}`;
+            }),
+          undecided,
+        );
+        expect(described.sort()).toEqual(undecidedContrast[screen].sort());
+      });
+    }
   }
 }
 
@@ -116,12 +129,18 @@ function scaleText(page: Page, factor: number) {
   }, factor);
 }
 
+/** The text is measured once the font has arrived and the screen is at rest. */
+async function settleText(page: Page) {
+  await page.evaluate(() => document.fonts.ready);
+  await rest(page);
+}
+
 test.describe('larger text', () => {
   for (const [screen, address, ready] of screens) {
     test(`${screen}: at text size 1.3 no text of a card or row is cut`, async ({ page }) => {
       await page.goto(address);
       await expect(page.getByTestId(ready)).toBeVisible();
-      await page.waitForTimeout(300);
+      await settleText(page);
       expect((await cutTexts(page)).faults, 'at size 1').toEqual([]);
       await scaleText(page, 1.3);
       const { cards, faults } = await cutTexts(page);
@@ -138,7 +157,7 @@ test.describe('larger text', () => {
       test(`${screen}: no text of a card or row is cut`, async ({ page }) => {
         await page.goto(address);
         await expect(page.getByTestId(ready)).toBeVisible();
-        await page.waitForTimeout(300);
+        await settleText(page);
         expect((await cutTexts(page)).faults).toEqual([]);
       });
     }

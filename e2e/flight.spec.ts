@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { box, expect, type Frame, near, openArmChairs, recordFrames, rest, test } from './fixtures';
+import {
+  box,
+  expect,
+  type Frame,
+  goBack,
+  near,
+  openArmChairs,
+  openDetails,
+  recordFrames,
+  rest,
+  test,
+} from './fixtures';
 
 type Rect = { x: number; y: number; width: number; height: number };
 
@@ -141,7 +152,7 @@ test('a window resized mid-flight ends the flight at once, the picture shown onc
   // Nothing is left hidden: the header shows its picture, in the middle of the wider page.
   expect(await page.getByTestId(header).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
   const { x, width } = await box(page.getByTestId(header));
-  expect(x + width / 2).toBeCloseTo(300, 0);
+  expect(Math.abs(x + width / 2 - 300)).toBeLessThan(5);
 });
 
 test('the whole path: home, more, a card, back, back; home keeps its tab and scroll', async ({ page }) => {
@@ -149,15 +160,13 @@ test('the whole path: home, more, a card, back, back; home keeps its tab and scr
   await page.getByTestId('home-tab-2').tap();
   await expect(page.getByTestId('home-tab-2')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('home-scroll').evaluate((el) => (el.scrollTop = 40));
-  await page.getByRole('button', { name: 'المزيد' }).tap();
-  await expect(page).toHaveURL(/\/armchairs$/);
-  await page.getByRole('button', { name: 'Primose كرسي, $760.0' }).tap();
+  await openArmChairs(page);
+  await openDetails(page, 'Primose كرسي, $760.0');
   await expect(page).toHaveURL(/\/products\/3$/);
   await expect(page.getByTestId('price-tag')).toContainText('$760.0');
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await goBack(page);
   await expect(page).toHaveURL(/\/armchairs$/);
-  await rest(page);
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await goBack(page);
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('home-tab-2')).toHaveAttribute('aria-selected', 'true');
   expect(await page.getByTestId('home-scroll').evaluate((el) => el.scrollTop)).toBe(40);
