@@ -20,11 +20,16 @@ export function pageOpening(pageKey: string): void {
   if (opener?.isConnected) openers.set(pageKey, opener);
 }
 
-/** A page is in front: focus goes to its title, so the keyboard and the screen reader start there. */
+/**
+ * A page opened from a control is in front: focus goes to its title, so the keyboard and the screen
+ * reader start there. The pages of an address opened directly leave focus where the browser puts it.
+ */
 export function pageArrived(pageKey: string): void {
   const title = topBarOf(pageKey)?.querySelector<HTMLElement>('[role="heading"]');
-  if (!title) return;
+  if (!title || !openers.has(pageKey)) return;
   title.tabIndex = -1;
+  // A title is no control: it takes focus without the ring controls show.
+  title.style.outline = 'none';
   title.focus({ preventScroll: true });
 }
 
