@@ -339,7 +339,7 @@ type PageProps = {
   children: ReactNode;
 };
 
-/** Wraps every page of the stack: tells the layer where the page is and when it moves. */
+/** Wraps every page of the stack: tells the layer where the page is and when it moves, and carries focus. */
 export function HeroPage({ route, navigation, children }: PageProps) {
   const store = useStore('HeroPage');
   const root = useRef<View>(null);
