@@ -122,9 +122,12 @@ export async function recordFrames(page: Page, endIds: [string, string]) {
   const screen = page.viewportSize()!;
   await page.evaluate(
     ({ ids, screen }) => {
-      const w = window as unknown as { __frames: unknown[]; __recording: boolean };
+      const w = window as unknown as { __frames: unknown[]; __recording: number };
       w.__frames = [];
-      w.__recording = true;
+      // Each recording has its own number: a loop left from the one before stops at its next frame
+      // instead of writing into this one.
+      const recording = (w.__recording ?? 0) + 1;
+      w.__recording = recording;
       const rectOf = (el: Element) => {
         const r = el.getBoundingClientRect();
         return { x: r.x, y: r.y, width: r.width, height: r.height };
@@ -150,7 +153,7 @@ export async function recordFrames(page: Page, endIds: [string, string]) {
         });
       };
       const tick = (t: number) => {
-        if (!w.__recording) return;
+        if (w.__recording !== recording) return;
         const copies = document.querySelectorAll('[data-testid="hero-flight"]');
         const ends = ids.map((id) => document.querySelector(`[data-testid="${id}"]`));
         w.__frames.push({
@@ -167,8 +170,8 @@ export async function recordFrames(page: Page, endIds: [string, string]) {
   );
   return async (): Promise<Frame[]> =>
     page.evaluate(() => {
-      const w = window as unknown as { __frames: Frame[]; __recording: boolean };
-      w.__recording = false;
+      const w = window as unknown as { __frames: Frame[]; __recording: number };
+      w.__recording += 1;
       return w.__frames;
     });
 }
