@@ -16,13 +16,11 @@ export type MovingPage = {
   progress: Animated.AnimatedInterpolation<number>;
 };
 
-/** The stack moves the pages on the phones. */
+// The web's page motion has nothing to do here: the stack moves the pages itself.
 export function movePages(_upper: MovingPage, _lower: MovingPage | undefined, _closing: boolean): void {}
 
-/** The stack moves the pages on the phones. */
 export function forgetPage(_page: MovingPage): void {}
 
-/** The stack moves the pages on the phones. */
 export function settlePages(_upperKey: string, _closing: boolean): void {}
 
 /** The copy is laid out where the upper end rests and transformed back to the lower end. */
