@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from './constants';
 import { Hero } from './hero';
@@ -27,12 +27,12 @@ const pictureSize = 150;
 const minColumnWidth = 100;
 
 /**
- * The grid for a window's width: two columns, or one in a narrow window (a small phone at a large
+ * The grid for a page's width: two columns, or one on a narrow page (a small phone at a large
  * zoom). A card's picture is 150 square with a third of it above the card, or as wide as its
- * column where the column is narrower.
+ * column where the column is narrower. Before the page is laid out, the width of any phone.
  */
-export function gridLayout(windowWidth: number) {
-  const content = windowWidth - 2 * pagePadding;
+export function gridLayout(pageWidth = Infinity) {
+  const content = pageWidth - 2 * pagePadding;
   const columns = (content - columnGap) / 2 >= minColumnWidth ? 2 : 1;
   const column = columns === 2 ? (content - columnGap) / 2 : content;
   const size = Math.max(0, Math.min(pictureSize, column));
@@ -41,14 +41,21 @@ export function gridLayout(windowWidth: number) {
 
 type Picture = ReturnType<typeof gridLayout>['picture'];
 
-export function ArmChairs({ navigation }: PageProps<'ArmChairs'>) {
+export function ArmChairs(_props: PageProps<'ArmChairs'>) {
   const openPage = useOpenPage();
-  const { columns, picture } = gridLayout(useWindowDimensions().width);
+  // The width comes from the page's own layout, not the window: the page is first drawn by the
+  // build, which has no window, and the first render in the browser must match it.
+  const [width, setWidth] = useState<number>();
+  const { columns, picture } = gridLayout(width);
   const open = useCallback<Open>((record) => openPage('ProductDetails', { id: record.id }), [openPage]);
-  useLayoutEffect(() => navigation.setOptions(_buildAppBar()), [navigation]);
 
   return (
-    <ScrollView testID="arm-chairs-scroll" style={styles.page} contentContainerStyle={styles.pageContent}>
+    <ScrollView
+      testID="arm-chairs-scroll"
+      style={styles.page}
+      contentContainerStyle={styles.pageContent}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
       {_buildSortFilter()}
       {columns === 2
         ? _buildProducts(Constants.chairs, picture, open)
@@ -57,7 +64,8 @@ export function ArmChairs({ navigation }: PageProps<'ArmChairs'>) {
   );
 }
 
-function _buildAppBar(): StackNavigationOptions {
+/** The page's top bar: the stack's options for it, so the build renders it into the HTML too. */
+export function _buildAppBar(): StackNavigationOptions {
   return pageBarOptions('كراسي', 'shopping-cart', 'arm-chairs-cart-action');
 }
 

@@ -303,7 +303,7 @@ const PageContext = createContext<string | null>(null);
 
 export function HeroProvider({ children }: { children: ReactNode }) {
   const [store] = useState(() => new HeroStore());
-  const flights = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const flights = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   useEffect(() => {
     const subscription = Dimensions.addEventListener('change', () => store.landAll());
     return () => subscription.remove();

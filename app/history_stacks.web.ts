@@ -7,7 +7,9 @@ import type { NavigationContainerRef, NavigationState } from '@react-navigation/
 // library gives the entry, in the tab's session storage.
 
 const storageKey = (id: string) => `velmora:stack:${id}`;
-const entryId = (): string | undefined => window.history.state?.id;
+// No window while the build renders the pages: no entry, no kept stack.
+const entryId = (): string | undefined =>
+  typeof window === 'undefined' ? undefined : window.history.state?.id;
 
 /** Keeps the addresses of the stack's pages for the history entry in front, on every change. */
 export function keepStacks(

@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   type TextStyle,
-  useWindowDimensions,
   View,
   type ViewProps,
   type ViewStyle,
@@ -103,7 +102,6 @@ function tabKeyProps(index: number, selected: boolean, select: (index: number) =
 }
 
 export function HomePage(_props: PageProps<'Home'>) {
-  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [tabIndex, setTabIndex] = useState(0);
   const tabs = useRef<(View | null)[]>([]);
@@ -112,14 +110,14 @@ export function HomePage(_props: PageProps<'Home'>) {
 
   return (
     <View style={styles.page}>
-      <Surface testID="home-background" from="bottomLeft" to="topRight" style={{ width, height }}>
+      <Surface testID="home-background" from="bottomLeft" to="topRight" style={styles.background}>
         {/* The bottom inset lets the last offer scroll clear of the "more" button. */}
         <ScrollView
           testID="home-scroll"
           contentContainerStyle={{ paddingBottom: moreButtonHeight + insets.bottom }}
         >
           {_buildAppBar(insets)}
-          {_buildProducts(width, tabIndex, setTabIndex, tabs, secondary)}
+          {_buildProducts(tabIndex, setTabIndex, tabs, secondary)}
           {_buildBestOffes(secondary)}
         </ScrollView>
       </Surface>
@@ -146,7 +144,6 @@ function _buildAppBar(insets: EdgeInsets) {
 }
 
 function _buildProducts(
-  width: number,
   index: number,
   onIndexChange: (index: number) => void,
   tabs: TabRefs,
@@ -156,7 +153,8 @@ function _buildProducts(
     <TabView
       navigationState={{ index, routes: categories }}
       onIndexChange={onIndexChange}
-      initialLayout={{ width }}
+      // No initial width: the tab view takes it from its first layout, as the build (which has no
+      // window) rendered it.
       renderScene={({ route }) => {
         const page = categories.indexOf(route);
         return (
@@ -370,6 +368,9 @@ function _CategoryTab({
 
 const styles = StyleSheet.create({
   page: {
+    flex: 1,
+  },
+  background: {
     flex: 1,
   },
   // The action sits at the end on every platform.

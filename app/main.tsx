@@ -8,13 +8,14 @@ import { type ComponentProps, useEffect, useState } from 'react';
 import { AccessibilityInfo, I18nManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ArmChairs } from './arm_chairs';
+import { _buildAppBar as armChairsBar, ArmChairs } from './arm_chairs';
 import { fontFiles } from './fonts';
 import { HeroPage, HeroProvider } from './hero';
 import { HomePage } from './home_page';
 import { pageMotionOptions } from './motion';
 import { linking, navigationRef, type RootStackParamList } from './navigation';
-import { ProductDetails } from './product_details';
+import { _buildAppBar as productDetailsBar, ProductDetails } from './product_details';
+import { startMetrics } from './safe_area';
 import { fontFamilyName, inkColor, primaryColor, varelaRoundStyle, white } from './theme';
 
 export const appTitle = 'Velmora ';
@@ -70,7 +71,7 @@ const heroPage = (props: ComponentProps<typeof HeroPage>) => <HeroPage {...props
 export function MyApp() {
   const reducedMotion = useReducedMotion();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={documentTitle}>
         <StatusBar style="dark" />
         <HeroProvider>
@@ -79,8 +80,8 @@ export function MyApp() {
             screenLayout={heroPage}
           >
             <Stack.Screen name="Home" component={HomePage} options={{ headerShown: false }} />
-            <Stack.Screen name="ArmChairs" component={ArmChairs} />
-            <Stack.Screen name="ProductDetails" component={ProductDetails} />
+            <Stack.Screen name="ArmChairs" component={ArmChairs} options={armChairsBar} />
+            <Stack.Screen name="ProductDetails" component={ProductDetails} options={productDetailsBar} />
           </Stack.Navigator>
         </HeroProvider>
       </NavigationContainer>

@@ -57,7 +57,7 @@ function stateForAddress(path: string, options: PathOptions) {
   );
 }
 
-const addressOf = ({ name, params, path }: Route) =>
+const addressOf = ({ name, params, path }: Pick<Route, 'name' | 'params' | 'path'>) =>
   path ?? getPathFromState({ routes: [{ name, params }] }, config);
 
 /** On the web each page has its own address, so history, reload and shared links work. */
@@ -73,6 +73,16 @@ export const linking: LinkingOptions<RootStackParamList> = {
     return routes?.length ? { routes, index: routes.length - 1 } : stateForAddress(path, options);
   },
 };
+
+/**
+ * Whether the app starts at this address with the pages the address alone names, as the build
+ * drew them: not when the history entry kept a stack of its own.
+ */
+export function startsAsRendered(path: string): boolean {
+  const kept = keptStack(path);
+  const named = stateForAddress(path, config);
+  return !kept || kept.join(' ') === named?.routes.map(addressOf).join(' ');
+}
 
 keepStacks(navigationRef, (state) => state.routes.map(addressOf));
 

@@ -1,5 +1,4 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,12 +29,10 @@ const swatches = [
 const cartButtonSize = 48;
 const cartButtonRise = 40;
 
-export function ProductDetails({ navigation, route }: PageProps<'ProductDetails'>) {
+export function ProductDetails({ route }: PageProps<'ProductDetails'>) {
   const insets = useSafeAreaInsets();
   const secondary = useSecondaryTextColor();
   const record = productById(route.params.id);
-
-  useLayoutEffect(() => navigation.setOptions(_buildAppBar()), [navigation]);
 
   if (!record) {
     // A stale link or a wrong id: say so and keep the back button.
@@ -59,7 +56,8 @@ export function ProductDetails({ navigation, route }: PageProps<'ProductDetails'
   );
 }
 
-function _buildAppBar(): StackNavigationOptions {
+/** The page's top bar: the stack's options for it, so the build renders it into the HTML too. */
+export function _buildAppBar(): StackNavigationOptions {
   return pageBarOptions('Product', 'favorite', 'details-favorite-action');
 }
 

@@ -3,7 +3,6 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
-  Image,
   type ImageStyle,
   Platform,
   type StyleProp,
@@ -14,9 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ownColorsProps } from './forced_colors';
-import { hiddenFromScreenReaders } from './hidden';
 import { Icon, type IconName } from './icons';
+import { Picture } from './picture';
 import { productPicture } from './pictures';
 import type { ProductModel } from './product_model';
 import { corner, elevation, inkColor, surfaceGradient, white } from './theme';
@@ -106,16 +104,7 @@ export function ProductPicture({
   style: StyleProp<ImageStyle>;
   testID?: string;
 }) {
-  return (
-    <Image
-      testID={testID}
-      source={productPicture(record, size)}
-      {...hiddenFromScreenReaders}
-      {...ownColorsProps}
-      resizeMode="contain"
-      style={style}
-    />
-  );
+  return <Picture testID={testID} source={productPicture(record, size)} style={style} />;
 }
 
 /** The language props a screen reader reads a text by; React Native types none of the web's. */

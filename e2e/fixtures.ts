@@ -1,4 +1,11 @@
-import { type CDPSession, expect, type Locator, type Page, test as base } from '@playwright/test';
+import {
+  type CDPSession,
+  expect,
+  type Locator,
+  type Page,
+  type Response,
+  test as base,
+} from '@playwright/test';
 
 import { untilRest } from './rest';
 
@@ -14,7 +21,32 @@ type Fixtures = {
   home: Page;
 };
 
+/**
+ * Waits until the app has taken over the page: the HTML of an address is drawn at build time and
+ * looks ready before its script answers a tap.
+ */
+export async function live(page: Page) {
+  await expect(page.locator('html[data-live]')).toBeAttached();
+}
+
+type Navigate = (...args: unknown[]) => Promise<Response | null>;
+
 export const test = base.extend<Fixtures>({
+  // Every load of a new document (an address, a reload, history into or out of the app) returns
+  // once the app is live, unless the test asked for the first byte only.
+  page: async ({ page }, use) => {
+    const navigations = page as unknown as Record<'goto' | 'reload' | 'goBack' | 'goForward', Navigate>;
+    for (const name of ['goto', 'reload', 'goBack', 'goForward'] as const) {
+      const navigate = navigations[name].bind(page);
+      navigations[name] = async (...args) => {
+        const response = await navigate(...args);
+        const options = args.at(-1) as { waitUntil?: string } | undefined;
+        if (response && options?.waitUntil !== 'commit') await live(page);
+        return response;
+      };
+    }
+    await use(page);
+  },
   allowErrors: async ({}, use) => use([]),
   errorGuard: [
     async ({ page, allowErrors }, use) => {

@@ -39,7 +39,16 @@ test('after the first visit the whole app works offline: every picture, the Back
       ),
     ),
   ).toBe('offline');
-  await page.reload();
+  // Each address comes back offline as its own drawn page, not another one's.
+  for (const [address, ready, back] of [
+    ['/products/4', 'details-image', true],
+    ['/armchairs', 'product-card-6', true],
+  ] as const) {
+    const response = await page.goto(address);
+    expect(await response?.text()).toContain(`data-address="${address}"`);
+    await screenDrawn(page, ready, back);
+  }
+  await page.goto('/');
   await screenDrawn(page, 'chair-card-1', false);
   await page.getByRole('button', { name: 'المزيد' }).tap();
   await expect(page).toHaveURL(/\/armchairs$/);

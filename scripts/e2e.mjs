@@ -1,5 +1,5 @@
-// Runs the browser tests: finds Chromium (or installs Debian's), exports the web build with its
-// service worker, then runs Playwright.
+// Runs the browser tests: finds Chromium (or installs Debian's), exports the web build as it ships
+// (scripts/export-web.mjs), then runs Playwright.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -24,8 +24,7 @@ if (!chromium) {
 }
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
-  execFileSync('node', ['scripts/service-worker.mjs', 'dist'], { stdio: 'inherit' });
+  execFileSync('node', ['scripts/export-web.mjs'], { stdio: 'inherit' });
 }
 
 const playwright = (args) =>

@@ -26,15 +26,29 @@ export async function buildServiceWorker(dist) {
     // Expo names the bundle and every asset by a hash of its content, so the name is the revision;
     // the other files (index.html, the manifest, its icons) get a hash of their content from Workbox.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
-    // Every address of the app asks the network for index.html first, so an online visit always
-    // starts the newest build; the precached copy answers when the network fails (offline). For
-    // that, "/" must not be answered from the precache as index.html.
+    // Every address of the app asks the network for its page first, so an online visit always
+    // starts the newest build; when the network fails (offline) the precached copy of that
+    // address's own drawn page answers, or the empty page for an address with none. For that, "/"
+    // must not be answered from the precache as index.html.
     directoryIndex: null,
     runtimeCaching: [
       {
         urlPattern: ({ request }) => request.mode === 'navigate',
         handler: 'NetworkOnly',
-        options: { precacheFallback: { fallbackURL: '/index.html' } },
+        options: {
+          plugins: [
+            {
+              // Runs in the worker: the same mapping as the static server's.
+              handlerDidError: async ({ request }) => {
+                const path = new URL(request.url).pathname.replace(/\/+$/, '');
+                const page = path ? `${path}.html` : '/index.html';
+                // Workbox keys files without a hash in their name by a revision in the query.
+                const options = { ignoreSearch: true };
+                return (await caches.match(page, options)) ?? caches.match('/200.html', options);
+              },
+            },
+          ],
+        },
       },
     ],
     // A new build's worker takes over at once: it precaches that build's files and drops the

@@ -1,5 +1,7 @@
-// The static server of the browser tests and the bench: serves one folder on 127.0.0.1, and unknown
-// paths get index.html so every page address loads the app.
+// The static server of the browser tests and the bench: serves one folder on 127.0.0.1 as a static
+// host with clean addresses would: "/armchairs" gets armchairs.html, a folder its index.html, and
+// any other path 200.html (the app's page with nothing drawn, by the name static hosts give the
+// page that answers every other address) or, without one, index.html.
 import { readFile } from 'node:fs/promises';
 import { statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -45,9 +47,10 @@ const isFile = (file) => {
 };
 
 /**
- * Maps a request target to the file to send: { status: 200, file } for a file in root or, for any
- * other address inside root, root's index.html; { status: 400 } for a target that does not decode
- * to a path; { status: 403 } for one that resolves outside root.
+ * Maps a request target to the status and the file to send: { status: 200, file } for a file in
+ * root, a folder's index.html or an address's .html file; for any other address inside root,
+ * root's 200.html, or its index.html where there is none; { status: 400 } for a target that does not decode to a path; { status: 403 } for
+ * one that resolves outside root.
  */
 export function resolveRequest(root, url) {
   const base = resolve(root);
@@ -65,7 +68,12 @@ export function resolveRequest(root, url) {
   const file = resolve(base, `.${path.replaceAll('\\', '/')}`);
   // A sibling such as dist-secret begins like dist: only root itself or root plus a separator.
   if (file !== base && !file.startsWith(base.endsWith(sep) ? base : base + sep)) return { status: 403 };
-  return { status: 200, file: isFile(file) ? file : join(base, 'index.html') };
+  const page = [file, join(file, 'index.html'), `${file.replace(/[\\/]+$/, '')}.html`].find(
+    (candidate) => candidate.startsWith(base + sep) && isFile(candidate),
+  );
+  if (page) return { status: 200, file: page };
+  const other = join(base, '200.html');
+  return { status: 200, file: isFile(other) ? other : join(base, 'index.html') };
 }
 
 /**
@@ -84,7 +92,7 @@ export function createStaticServer({ root, securityHeaders = true, gzip = false 
   };
   return createServer(async (req, res) => {
     const { status, file } = resolveRequest(root, req.url);
-    if (status !== 200) {
+    if (!file) {
       res.writeHead(status).end();
       return;
     }
@@ -102,6 +110,6 @@ export function createStaticServer({ root, securityHeaders = true, gzip = false 
       headers['content-security-policy'] = contentSecurityPolicy;
       headers['x-content-type-options'] = 'nosniff';
     }
-    res.writeHead(200, headers).end(data);
+    res.writeHead(status, headers).end(data);
   });
 }

@@ -54,6 +54,34 @@ describe('resolveRequest', () => {
   }
 });
 
+describe('resolveRequest on an export with its addresses drawn', () => {
+  let drawn;
+  before(() => {
+    drawn = join(tmp, 'drawn');
+    mkdirSync(join(drawn, 'products'), { recursive: true });
+    for (const file of ['index.html', 'armchairs.html', 'products/4.html', '200.html'])
+      writeFileSync(join(drawn, file), file);
+  });
+  const cases = [
+    // [request target, file under the root]: each address its own file, any other the empty page.
+    ['/', 'index.html'],
+    ['/armchairs', 'armchairs.html'],
+    ['/armchairs/', 'armchairs.html'],
+    ['/products/4', 'products/4.html'],
+    ['/products/4?from=grid', 'products/4.html'],
+    ['/products/04', '200.html'],
+    ['/products', '200.html'],
+    ['/products/', '200.html'],
+    ['/nowhere', '200.html'],
+    ['/products/4.html', 'products/4.html'],
+  ];
+  for (const [url, file] of cases) {
+    test(`${url} -> ${file}`, () => {
+      assert.deepEqual(resolveRequest(drawn, url), { status: 200, file: join(drawn, file) });
+    });
+  }
+});
+
 /** One GET with the target sent as written (no URL clean-up on the way). */
 function get(port, path) {
   return new Promise((ok, fail) => {

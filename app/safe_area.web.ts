@@ -1,0 +1,10 @@
+import type { Metrics } from 'react-native-safe-area-context';
+
+/**
+ * No insets and no size: what the build machine renders each address with, so the first render in
+ * the browser matches the HTML on any phone. The provider reads the real insets right after.
+ */
+export const startMetrics: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};

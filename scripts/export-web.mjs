@@ -1,0 +1,28 @@
+// npm run export:web [-- --dev] [--output-dir=dist]: the web build as it ships. Expo's export
+// (with its tree shaking), then every address drawn into its own HTML file, then the service
+// worker that precaches the lot. --dev exports a development build (React's warnings on).
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { prerender } from './prerender.mjs';
+import { buildServiceWorker } from './service-worker.mjs';
+
+const dev = process.argv.includes('--dev');
+const dist = resolve(
+  process.argv.find((a) => a.startsWith('--output-dir='))?.slice('--output-dir='.length) ?? 'dist',
+);
+
+execFileSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', dist, ...(dev ? ['--dev'] : [])],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
+  },
+);
+const drawn = prerender(dist);
+console.log(`export: ${drawn.length} addresses drawn (${drawn.join(', ')})`);
+const { count, size } = await buildServiceWorker(dist);
+console.log(`export: the service worker precaches ${count} files, ${(size / 1024).toFixed(1)} KB`);
+// The bundle's runs in this process leave the toolkit's timers behind.
+process.exit(0);

@@ -1,0 +1,142 @@
+// node scripts/prerender.mjs [dir] (default dist): run after `expo export --platform web`. Draws
+// every address of the app into its own HTML file of the export, so a phone shows the page before
+// the script has run: dir/index.html for "/", dir/armchairs.html, dir/products/<id>.html. Each file
+// carries the styles its markup names, the font rules, and preloads for the fonts and for the
+// pictures its first screen shows. dir/200.html keeps the export's empty page, for the addresses
+// no file is drawn for (static hosts answer every other address with a 200.html): the app renders
+// those in the browser.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import vm from 'node:vm';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The app bundled for the web as a script Node can run, built by Expo's own bundler. */
+function bundleRenderer() {
+  const work = mkdtempSync(join(tmpdir(), 'velmora-prerender-'));
+  try {
+    const bundle = join(work, 'render.js');
+    execFileSync(
+      'npx',
+      [
+        'expo',
+        'export:embed',
+        '--platform',
+        'web',
+        '--entry-file',
+        'scripts/prerender-entry.tsx',
+        '--bundle-output',
+        bundle,
+        '--assets-dest',
+        join(work, 'assets'),
+        '--dev',
+        'false',
+        '--minify',
+        'false',
+      ],
+      { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    return readFileSync(bundle, 'utf8');
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/**
+ * A fresh run of the bundle: the toolkit's style sheet gathers the rules of what it has drawn, so
+ * each address gets its own run and its own rules. No window, as on a server.
+ */
+function run(code) {
+  const context = vm.createContext({
+    console,
+    setTimeout,
+    clearTimeout,
+    setInterval,
+    clearInterval,
+    queueMicrotask,
+    TextEncoder,
+    TextDecoder,
+    MessageChannel,
+    URL,
+    performance,
+    process: { env: { NODE_ENV: 'production' } },
+  });
+  context.globalThis = context;
+  vm.runInContext(code, context, { filename: 'prerender.js' });
+  return context.prerender;
+}
+
+const escapeAttribute = (text) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+
+/** The pictures of the page in front: the markup's last page, its first four pictures. */
+export function firstScreenPictures(markup) {
+  const front = markup.lastIndexOf('data-testid="page-');
+  return [...markup.slice(Math.max(0, front)).matchAll(/<img [^>]*src="([^"]+)"/g)]
+    .map(([, src]) => src)
+    .slice(0, 4);
+}
+
+/**
+ * The script files the page loads later, by import(): the export splits the app's modules from
+ * the entry. Preloaded, they arrive with the rest instead of one after another.
+ */
+function laterScripts(dist, template) {
+  const folder = '_expo/static/js/web';
+  return readdirSync(join(dist, folder))
+    .map((name) => `/${folder}/${name}`)
+    .filter((src) => src.endsWith('.js') && !template.includes(`src="${src}"`));
+}
+
+/** The export's page with one address drawn into it. */
+export function pageFor(template, address, { markup, styles }, fonts, scripts = []) {
+  const preload = (href, as, type) =>
+    `<link rel="preload" href="${escapeAttribute(href)}" as="${as}"${type ? ` type="${type}" crossorigin` : ''}>`;
+  const head = [
+    ...firstScreenPictures(markup).map((src) => preload(src, 'image')),
+    ...scripts.map((src) => preload(src, 'script')),
+    preload(fonts.text.uri, 'font', 'font/woff2'),
+    preload(fonts.icons, 'font', 'font/woff2'),
+    // The system font first, the app's own as soon as it arrives; the app adds no rule of its own.
+    `<style id="velmora-fonts">@font-face{font-family:${fonts.text.family};src:url(${fonts.text.uri}) format("woff2");font-display:swap}</style>`,
+    styles,
+  ].join('');
+  return template
+    .replace('</head>', `${head}</head>`)
+    .replace(emptyRoot, `<div id="root" data-address="${escapeAttribute(address)}">${markup}</div>`);
+}
+
+const emptyRoot = '<div id="root"></div>';
+
+/** The file an address is drawn into: "/" is index.html, "/products/4" products/4.html. */
+export const fileFor = (address) => (address === '/' ? 'index.html' : `${address.slice(1)}.html`);
+
+export function prerender(dist) {
+  const template = readFileSync(join(dist, 'index.html'), 'utf8');
+  // Drawn already, or not the export's page: a second run would draw pages into drawn ones.
+  if (!template.includes(emptyRoot) || !template.includes('</head>'))
+    throw new Error(`prerender: ${join(dist, 'index.html')} has no empty #root or no head`);
+  writeFileSync(join(dist, '200.html'), template);
+  const scripts = laterScripts(dist, template);
+  const code = bundleRenderer();
+  const { addresses } = run(code);
+  const written = [];
+  for (const address of addresses) {
+    const renderer = run(code);
+    const file = join(dist, fileFor(address));
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, pageFor(template, address, renderer.render(address), renderer.fonts, scripts));
+    written.push(fileFor(address));
+  }
+  return written;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dist = resolve(process.argv[2] ?? 'dist');
+  const written = prerender(dist);
+  console.log(`prerender: ${written.length} addresses drawn into ${dist} (${written.join(', ')})`);
+  // The toolkit's modules leave timers behind in the bundle's runs.
+  process.exit(0);
+}
