@@ -10,6 +10,13 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    ignores: ['dist/*', 'test-results/*', 'playwright-report/*', 'bench/.out/*', 'bench/results.json'],
+    ignores: [
+      'dist/*',
+      'dist-dev/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench/.out/*',
+      'bench/results.json',
+    ],
   },
 ]);

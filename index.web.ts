@@ -2,8 +2,9 @@
 // address of the export arrives as HTML already drawn at build time (scripts/prerender.mjs); the
 // script takes that markup over. It starts its modules in steps, each in a task of its own, and
 // hydrates inside a transition, which React works through in slices: no step keeps a tap waiting.
-// Loads the split-off script files that import() asks for; the app's modules are one of them.
-import 'expo/src/async-require';
+// Expo's start-up side effects, first: among them the loader of the split-off script files that
+// import() asks for (the app's modules are one), and in development the reloading client.
+import 'expo';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import { registerServiceWorker } from './app/service_worker.web';

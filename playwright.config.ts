@@ -39,7 +39,7 @@ export default defineConfig({
   ],
   webServer: {
     command: `node scripts/serve.mjs ${dist}`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), DEV_BUILD: process.env.DEV_BUILD ?? '' },
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
   },

@@ -8,9 +8,3 @@ declare module '*.woff2' {
   const asset: number;
   export default asset;
 }
-
-// Expo's loader of split-off script files (the web entry imports it) is TypeScript source that
-// reads a global of Expo's DOM components, which this app does not declare.
-interface Window {
-  $$EXPO_INITIAL_PROPS?: unknown;
-}

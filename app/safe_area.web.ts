@@ -1,3 +1,4 @@
+import { SafeAreaProviderCompat } from '@react-navigation/elements';
 import type { Metrics } from 'react-native-safe-area-context';
 
 /**
@@ -8,3 +9,8 @@ export const startMetrics: Metrics = {
   frame: { x: 0, y: 0, width: 0, height: 0 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+// The stack and its top bars start from the window's size, read when their module loads: in the
+// browser that is the phone's, on the build machine none. Start them from none everywhere; their
+// first layout gives them the real size.
+SafeAreaProviderCompat.initialMetrics.frame = startMetrics.frame;

@@ -27,15 +27,28 @@ if (!process.env.E2E_SKIP_EXPORT) {
   execFileSync('node', ['scripts/export-web.mjs'], { stdio: 'inherit' });
 }
 
-const playwright = (args) =>
+const playwright = (args, env = {}) =>
   spawnSync('npx', ['playwright', 'test', ...args], {
     stdio: 'inherit',
-    env: { ...process.env, CHROME_PATH: chromium },
+    env: { ...process.env, CHROME_PATH: chromium, ...env },
   }).status ?? 1;
 
-// With no arguments: the timed tests one at a time, then the long random runs side by side.
+/** The drawn pages once more, on a development build: React reports any hydration mismatch there. */
+function hydrationInDevelopment() {
+  execFileSync('node', ['scripts/export-web.mjs', '--dev', '--output-dir=dist-dev'], { stdio: 'inherit' });
+  return playwright(['--project=app', 'e2e/hydration.spec.ts'], {
+    DEV_BUILD: '1',
+    E2E_DIST: 'dist-dev',
+    E2E_PORT: '4174',
+  });
+}
+
+// With no arguments: the timed tests one at a time, then the long random runs side by side, then
+// the hydration tests on a development build.
 const args = process.argv.slice(2);
 const status = args.length
   ? playwright(args)
-  : playwright(['--project=app']) || playwright(['--project=hostile', '--workers=4']);
+  : playwright(['--project=app']) ||
+    playwright(['--project=hostile', '--workers=4']) ||
+    hydrationInDevelopment();
 process.exit(status);

@@ -20,7 +20,7 @@ execFileSync(
     env: { ...process.env, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
   },
 );
-const drawn = prerender(dist);
+const drawn = prerender(dist, { dev });
 console.log(`export: ${drawn.length} addresses drawn (${drawn.join(', ')})`);
 const { count, size } = await buildServiceWorker(dist);
 console.log(`export: the service worker precaches ${count} files, ${(size / 1024).toFixed(1)} KB`);

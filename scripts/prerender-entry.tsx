@@ -35,7 +35,9 @@ function render(pathname: string) {
   );
   registry.registerComponent('main', () => AtAddress);
   const { element, getStyleElement } = registry.getApplication('main', {});
-  const markup = renderToString(element);
+  // React puts a preload link before the markup for every picture in it; the page preloads the
+  // first screen's pictures from its head instead, and the script's own render has no such links.
+  const markup = renderToString(element).replace(/^(<link [^>]*>)+/, '');
   // The styles of this render only: the sheet holds what the markup's classes name.
   return { markup, styles: renderToString(getStyleElement()) };
 }

@@ -1,4 +1,4 @@
-// node scripts/prerender.mjs [dir] (default dist): run after `expo export --platform web`. Draws
+// node scripts/prerender.mjs [dir] [--dev] (default dist): run after `expo export --platform web`. Draws
 // every address of the app into its own HTML file of the export, so a phone shows the page before
 // the script has run: dir/index.html for "/", dir/armchairs.html, dir/products/<id>.html. Each file
 // carries the styles its markup names, the font rules, and preloads for the fonts and for the
@@ -14,8 +14,11 @@ import vm from 'node:vm';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The app bundled for the web as a script Node can run, built by Expo's own bundler. */
-function bundleRenderer() {
+/**
+ * The app bundled for the web as a script Node can run, built by Expo's own bundler; a development
+ * build's pages come from a development bundle, whose styles have other class names.
+ */
+function bundleRenderer(dev) {
   const work = mkdtempSync(join(tmpdir(), 'velmora-prerender-'));
   try {
     const bundle = join(work, 'render.js');
@@ -33,7 +36,7 @@ function bundleRenderer() {
         '--assets-dest',
         join(work, 'assets'),
         '--dev',
-        'false',
+        String(dev),
         '--minify',
         'false',
       ],
@@ -49,7 +52,7 @@ function bundleRenderer() {
  * A fresh run of the bundle: the toolkit's style sheet gathers the rules of what it has drawn, so
  * each address gets its own run and its own rules. No window, as on a server.
  */
-function run(code) {
+function run(code, dev) {
   const context = vm.createContext({
     console,
     setTimeout,
@@ -62,7 +65,7 @@ function run(code) {
     MessageChannel,
     URL,
     performance,
-    process: { env: { NODE_ENV: 'production' } },
+    process: { env: { NODE_ENV: dev ? 'development' : 'production' } },
   });
   context.globalThis = context;
   vm.runInContext(code, context, { filename: 'prerender.js' });
@@ -113,18 +116,18 @@ const emptyRoot = '<div id="root"></div>';
 /** The file an address is drawn into: "/" is index.html, "/products/4" products/4.html. */
 export const fileFor = (address) => (address === '/' ? 'index.html' : `${address.slice(1)}.html`);
 
-export function prerender(dist) {
+export function prerender(dist, { dev = false } = {}) {
   const template = readFileSync(join(dist, 'index.html'), 'utf8');
   // Drawn already, or not the export's page: a second run would draw pages into drawn ones.
   if (!template.includes(emptyRoot) || !template.includes('</head>'))
     throw new Error(`prerender: ${join(dist, 'index.html')} has no empty #root or no head`);
   writeFileSync(join(dist, '200.html'), template);
   const scripts = laterScripts(dist, template);
-  const code = bundleRenderer();
-  const { addresses } = run(code);
+  const code = bundleRenderer(dev);
+  const { addresses } = run(code, dev);
   const written = [];
   for (const address of addresses) {
-    const renderer = run(code);
+    const renderer = run(code, dev);
     const file = join(dist, fileFor(address));
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, pageFor(template, address, renderer.render(address), renderer.fonts, scripts));
@@ -135,7 +138,7 @@ export function prerender(dist) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = resolve(process.argv[2] ?? 'dist');
-  const written = prerender(dist);
+  const written = prerender(dist, { dev: process.argv.includes('--dev') });
   console.log(`prerender: ${written.length} addresses drawn into ${dist} (${written.join(', ')})`);
   // The toolkit's modules leave timers behind in the bundle's runs.
   process.exit(0);

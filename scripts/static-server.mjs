@@ -78,9 +78,14 @@ export function resolveRequest(root, url) {
 
 /**
  * An http.Server (not yet listening) for root. securityHeaders sends the Content-Security-Policy and
- * nosniff; gzip compresses what a real host would, once per file, and keeps it in memory.
+ * nosniff; gzip compresses what a real host would, once per file, and keeps it in memory. A
+ * development build loads its split-off script files by evaluating their text: evalScripts lets
+ * the policy allow that, for such a build only.
  */
-export function createStaticServer({ root, securityHeaders = true, gzip = false }) {
+export function createStaticServer({ root, securityHeaders = true, gzip = false, evalScripts = false }) {
+  const policy = evalScripts
+    ? contentSecurityPolicy.replace("script-src 'self'", "script-src 'self' 'unsafe-eval'")
+    : contentSecurityPolicy;
   const cache = new Map();
   const body = async (file) => {
     if (!gzip) return readFile(file);
@@ -107,7 +112,7 @@ export function createStaticServer({ root, securityHeaders = true, gzip = false 
     const headers = { 'content-type': types[ext] ?? 'application/octet-stream' };
     if (gzip && compressible.has(ext)) headers['content-encoding'] = 'gzip';
     if (securityHeaders) {
-      headers['content-security-policy'] = contentSecurityPolicy;
+      headers['content-security-policy'] = policy;
       headers['x-content-type-options'] = 'nosniff';
     }
     res.writeHead(status, headers).end(data);

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+
+import { expect, live, rest, test } from './fixtures';
+
+// Every address the build draws, and what its first screen shows.
+const addresses = [
+  ['/', 'chair-card-1'],
+  ['/armchairs', 'product-card-1'],
+  ...Array.from({ length: 12 }, (_, i) => [`/products/${i + 1}`, 'details-image']),
+] as const;
+
+/**
+ * The app's DOM as a list of lines: each element's tag, its attributes sorted, its box and the
+ * styles that draw it, as computed; each text as written. What a hydrated page and a page drawn by
+ * the script alone must share.
+ */
+function drawnDom(page: Page) {
+  return page.evaluate(() => {
+    const drawing = [
+      'display',
+      'position',
+      'opacity',
+      'visibility',
+      'transform',
+      'color',
+      'background-color',
+    ];
+    const lines: string[] = [];
+    const walk = (node: Node, depth: number) => {
+      if (node.nodeType === Node.TEXT_NODE) {
+        if (node.textContent!.trim()) lines.push(`${' '.repeat(depth)}"${node.textContent}"`);
+        return;
+      }
+      if (!(node instanceof Element)) return;
+      const attributes = [...node.attributes]
+        .filter(({ name }) => name !== 'style' && name !== 'class')
+        .map(({ name, value }) => `${name}=${value}`)
+        .sort();
+      const { x, y, width, height } = node.getBoundingClientRect();
+      const style = getComputedStyle(node);
+      const box = [x, y, width, height].map((n) => n.toFixed(1)).join(',');
+      const drawn = drawing.map((name) => style.getPropertyValue(name)).join(' ');
+      lines.push(`${' '.repeat(depth)}<${node.localName} ${attributes.join(' ')}> ${box} ${drawn}`);
+      for (const child of node.childNodes) walk(child, depth + 1);
+    };
+    // The root itself carries the address the build drew into it.
+    for (const child of document.getElementById('root')!.childNodes) walk(child, 0);
+    return lines;
+  });
+}
+
+test.describe('each address is drawn at build time', () => {
+  test.use({ allowErrors: [/Failed to load resource/] });
+
+  for (const [address, ready] of addresses) {
+    test(`${address}: its own page shows before any script has run`, async ({ page }) => {
+      await page.route('**/*.js', (route) => route.abort());
+      await page.goto(address, { waitUntil: 'commit' });
+      await expect(page.getByTestId(ready)).toBeInViewport();
+      // The page in front is this address's: the pages below it are drawn too, but covered.
+      const front = await page.locator('[data-testid^="page-"]').last().getAttribute('data-testid');
+      expect(front).toBe(
+        address === '/' ? 'page-Home' : address === '/armchairs' ? 'page-ArmChairs' : 'page-ProductDetails',
+      );
+      expect(await page.evaluate(() => document.documentElement.hasAttribute('data-live'))).toBe(false);
+    });
+  }
+});
+
+/** The DOM once it has stopped changing: a tab's indicator still fades in after the first layout. */
+async function settledDom(page: Page) {
+  let last: string[] = [];
+  await expect
+    .poll(async () => {
+      const now = await drawnDom(page);
+      const same = now.join('\n') === last.join('\n');
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  return last;
+}
+
+test.describe('the script takes a drawn page over', () => {
+  // A development build (DEV_BUILD=1, npm run export:web -- --dev) logs every hydration mismatch
+  // React finds, and looks for the development server it has not got here.
+  if (process.env.DEV_BUILD === '1')
+    test.use({ allowErrors: [/WebSocket connection to '.*\/(hot|message)' failed/] });
+
+  for (const [address] of addresses) {
+    test(`${address}: the hydrated page is the page the script alone draws`, async ({ page, browser }) => {
+      await page.goto(address);
+      await rest(page);
+      const hydrated = await settledDom(page);
+
+      // The same address answered with the empty page: the app draws it from nothing.
+      const fresh = await browser.newPage({ baseURL: new URL(page.url()).origin });
+      await fresh.route(
+        (url) => url.pathname === address,
+        async (route) =>
+          route.fulfill({
+            response: await route.fetch({ url: new URL('/200.html', route.request().url()).href }),
+          }),
+      );
+      await fresh.goto(address);
+      await live(fresh);
+      await rest(fresh);
+      expect(hydrated).toEqual(await settledDom(fresh));
+      await fresh.close();
+    });
+  }
+});
