@@ -34,7 +34,9 @@ function exportWeb(cwd, dir) {
 function build() {
   rmSync(out, { recursive: true, force: true });
   const app = appDist ? resolve(root, appDist) : join(out, 'app');
-  if (!appDist) exportWeb(root, app);
+  // The app as it ships: drawn addresses and the service worker, not Expo's bare export.
+  if (!appDist)
+    execFileSync('node', ['scripts/export-web.mjs', `--output-dir=${app}`], { cwd: root, stdio: 'ignore' });
   exportWeb(join(bench, 'floor'), join(out, 'floor'));
   const limit = join(out, 'limit');
   for (const dir of ['images', 'fonts']) mkdirSync(join(limit, dir), { recursive: true });
@@ -77,53 +79,143 @@ async function newPage(browser) {
   return { context, page, cdp };
 }
 
-/** One cold load: bytes by kind, time to the first card painted, time to idle, long tasks. */
-async function load(browser, url, selector) {
+/**
+ * Runs in the page before anything else: long tasks from navigation on, the moment the card named by
+ * selector is painted (with picture: its img loaded too, then the next frame) and the moment the
+ * app marks the document live.
+ */
+function watchStart({ selector, picture }) {
+  const w = window;
+  w.__long = [];
+  new PerformanceObserver((list) =>
+    w.__long.push(...list.getEntries().map((e) => [e.startTime, e.duration])),
+  ).observe({ type: 'longtask', buffered: true });
+  const drawn = () => {
+    const el = document.querySelector(selector);
+    if (!el || !picture) return el !== null;
+    const img = el instanceof HTMLImageElement ? el : el.querySelector('img');
+    return img !== null && img.complete && img.naturalWidth > 0;
+  };
+  let seen = false;
+  const check = () => {
+    if (!seen && drawn()) {
+      seen = true;
+      requestAnimationFrame(() => (w.__card = performance.now()));
+    }
+    if (w.__live === undefined && document.documentElement?.hasAttribute('data-live'))
+      w.__live = performance.now();
+  };
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['src', 'data-live'],
+  });
+  // A picture's load event does not bubble, but it passes the document on its way down.
+  document.addEventListener('load', check, true);
+}
+
+/**
+ * One cold load: bytes by kind, time to the first card painted, to live (when the page is the
+ * app's), to idle, long tasks, and the script the first screen fetched before it went live.
+ */
+async function load(browser, url, selector, { picture = true, live = false } = {}) {
   const { context, page, cdp } = await newPage(browser);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const kinds = new Map();
   const bytes = { js: 0, fonts: 0, pictures: 0, other: 0 };
-  cdp.on('Network.responseReceived', (e) => kinds.set(e.requestId, e.type));
+  // Scripts asked for by a preload or by import() are scripts too, whatever the request's type says.
+  const kindOf = ({ type, response }) =>
+    type === 'Script' || /javascript/.test(response.mimeType)
+      ? 'js'
+      : ({ Font: 'fonts', Image: 'pictures' }[type] ?? 'other');
+  cdp.on('Network.responseReceived', (e) => kinds.set(e.requestId, kindOf(e)));
   cdp.on('Network.loadingFinished', (e) => {
-    const kind = { Script: 'js', Font: 'fonts', Image: 'pictures' }[kinds.get(e.requestId)] ?? 'other';
-    bytes[kind] += e.encodedDataLength;
+    bytes[kinds.get(e.requestId) ?? 'other'] += e.encodedDataLength;
   });
-  await page.addInitScript((selector) => {
-    const w = window;
-    w.__long = [];
-    new PerformanceObserver((list) =>
-      w.__long.push(...list.getEntries().map((e) => [e.startTime, e.duration])),
-    ).observe({
-      type: 'longtask',
-      buffered: true,
-    });
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector(selector)) return;
-      observer.disconnect();
-      requestAnimationFrame(() => (w.__card = performance.now()));
-    }).observe(document, { childList: true, subtree: true });
-  }, selector);
+  await page.addInitScript(watchStart, { selector, picture });
   await page.goto(url);
   await page.waitForFunction(() => window.__card !== undefined, null, { timeout: 30_000 });
+  if (live) await page.locator('html[data-live]').waitFor({ state: 'attached', timeout: 30_000 });
   // Idle: no long task for 500 ms.
   const timing = await page.evaluate(async () => {
     const w = window;
     const lastEnd = () => Math.max(0, ...w.__long.map(([start, duration]) => start + duration));
-    while (performance.now() - Math.max(w.__card, lastEnd()) < 500)
+    while (performance.now() - Math.max(w.__card, w.__live ?? 0, lastEnd()) < 500)
       await new Promise((r) => setTimeout(r, 50));
-    return { card: w.__card, idle: Math.max(w.__card, lastEnd()), long: w.__long.map(([, d]) => d) };
+    // Gzip bodies of every script file asked for before the page went live.
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter(
+        (e) => new URL(e.name).pathname.endsWith('.js') && w.__live !== undefined && e.startTime <= w.__live,
+      )
+      .map((e) => ({ file: new URL(e.name).pathname, bytes: e.encodedBodySize }));
+    return {
+      card: w.__card,
+      live: w.__live ?? null,
+      idle: Math.max(w.__card, lastEnd()),
+      long: w.__long.map(([, d]) => d),
+      scripts,
+    };
   });
   await context.close();
   const total = bytes.js + bytes.fonts + bytes.pictures + bytes.other;
   return {
     ...bytes,
     total,
+    firstScreenJs: timing.live === null ? null : timing.scripts.reduce((sum, s) => sum + s.bytes, 0),
+    firstScreenScripts: timing.live === null ? null : timing.scripts.length,
     card: timing.card,
+    live: timing.live,
+    cardToLive: timing.live === null ? null : timing.live - timing.card,
     idle: timing.idle,
     longTasks: timing.long.length,
     longest: Math.max(0, ...timing.long),
+    scriptFiles: timing.scripts.map((s) => s.file),
   };
+}
+
+/**
+ * A cold load of home tapped the moment it goes live: the longest main-thread task from navigation
+ * until the tap is answered (the grid's first card on screen, or its address in the bar).
+ */
+async function firstTap(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.addInitScript(watchStart, { selector: '[data-testid="chair-card-1"]', picture: true });
+  await page.goto(url);
+  await page.locator('html[data-live]').waitFor({ state: 'attached', timeout: 30_000 });
+  await page.evaluate(() => {
+    const w = window;
+    document.addEventListener('touchstart', () => (w.__tapped ??= performance.now()), {
+      capture: true,
+      passive: true,
+    });
+    const tick = () => {
+      const card = document.querySelector('[data-testid="arm-chairs-scroll"] [data-testid="product-card-1"]');
+      const shown = card !== null && card.getBoundingClientRect().height > 0;
+      if (shown || location.pathname === '/armchairs') w.__answered = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.getByRole('button', { name: 'المزيد' }).tap();
+  await page.waitForFunction(() => window.__answered !== undefined, null, { timeout: 30_000 });
+  // The observer reports a task once it has ended: give it a moment for the one that answered.
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
+  const result = await page.evaluate(() => {
+    const w = window;
+    const before = w.__long.filter(([start]) => start < w.__answered).map(([, d]) => d);
+    return {
+      live: w.__live,
+      tapped: w.__tapped ?? null,
+      answered: w.__answered,
+      longTasks: before.length,
+      longest: Math.max(0, ...before),
+    };
+  });
+  await context.close();
+  return { ...result, tapToAnswer: result.tapped === null ? null : result.answered - result.tapped };
 }
 
 async function recordDeltas(page, action) {
@@ -324,17 +416,38 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-const selectors = {
-  app: '[data-testid="chair-card-1"]',
-  floor: '[data-testid="floor-text"]',
-  limit: '[data-testid="chair-card-1"]',
+// The first card of each address the export draws. The limit page is the home screen only: every
+// address of ours is set beside its home card.
+const addresses = {
+  '/': '[data-testid="chair-card-1"]',
+  '/armchairs': '[data-testid="product-card-1"]',
+  '/products/4': '[data-testid="details-image"]',
 };
-const loads = {};
-for (const name of Object.keys(dirs)) {
+// Medians of each figure; a figure a page does not have (live, for the references) stays null.
+const medians = (samples) =>
+  Object.fromEntries(
+    Object.keys(samples[0]).map((k) => {
+      const xs = samples.map((s) => s[k]).filter((x) => typeof x === 'number' && !Number.isNaN(x));
+      return [k, xs.length ? median(xs) : (samples[0][k] ?? null)];
+    }),
+  );
+const repeat = async (measure) => {
   const samples = [];
-  for (let i = 0; i < runs; i++) samples.push(await load(browser, servers[name].url, selectors[name]));
-  loads[name] = Object.fromEntries(Object.keys(samples[0]).map((k) => [k, median(samples.map((s) => s[k]))]));
-}
+  for (let i = 0; i < runs; i++) samples.push(await measure());
+  return samples;
+};
+const loads = { app: {} };
+for (const [address, selector] of Object.entries(addresses))
+  loads.app[address] = medians(
+    await repeat(() => load(browser, servers.app.url + address, selector, { live: true })),
+  );
+// The floor has no picture: its one text, as ever.
+loads.floor = medians(
+  await repeat(() => load(browser, servers.floor.url, '[data-testid="floor-text"]', { picture: false })),
+);
+loads.limit = medians(await repeat(() => load(browser, servers.limit.url, '[data-testid="chair-card-1"]')));
+const tapSamples = await repeat(() => firstTap(browser, servers.app.url));
+const tap = { samples: tapSamples, ...medians(tapSamples) };
 // Each speed measured `runs` times (5 pushes and pops each in the full run): medians and spreads.
 const flightRuns = { normal: [], throttled4x: [] };
 for (let i = 0; i < runs; i++) {
@@ -362,50 +475,71 @@ const flight = Object.fromEntries(
 );
 const mem = await memory(browser, servers.app.url);
 await browser.close();
-// Lighthouse takes half a minute a page: the full run only.
+// Lighthouse takes half a minute a page: the full run only, ours `runs` times as its score wanders,
+// the references once.
 const lighthouseScores = {};
 if (!quick)
-  for (const name of Object.keys(dirs))
-    lighthouseScores[name] = await lighthouseScore(executablePath, servers[name].url);
+  for (const name of Object.keys(dirs)) {
+    const samples = [];
+    for (let i = 0; i < (name === 'app' ? runs : 1); i++)
+      samples.push(await lighthouseScore(executablePath, servers[name].url));
+    lighthouseScores[name] = {
+      samples,
+      score: spread(samples, (s) => s.score),
+      lcp: spread(samples, (s) => s.lcp),
+      tbt: spread(samples, (s) => s.tbt),
+    };
+  }
 for (const { server } of Object.values(servers)) server.close();
 
+const missing = (n) => n === null || n === undefined || Number.isNaN(n);
 const kb = (n) => (n / 1024).toFixed(1);
 const ms = (n) => n.toFixed(0);
-const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-');
-const rows = [
-  ['JS, KB gz', 'js', kb],
-  ['fonts, KB', 'fonts', kb],
-  ['pictures, KB', 'pictures', kb],
-  ['total, KB', 'total', kb],
-  ['first card painted, ms', 'card', ms],
-  ['idle (no long task 500 ms), ms', 'idle', ms],
-  ['long tasks at start-up', 'longTasks', String],
-  ['longest task, ms', 'longest', ms],
+const ratio = (a, b) => (missing(a) || missing(b) || !b ? '-' : (a / b).toFixed(2));
+const home = loads.app['/'];
+const row = (label, [a, f, l], fmt) => [
+  label,
+  ...[a, f, l].map((n) => (missing(n) ? '-' : fmt(n))),
+  ratio(a, f),
+  ratio(a, l),
 ];
 const table = [['', 'ours', 'floor', 'limit', 'ours/floor', 'ours/limit']];
-for (const [label, key, fmt] of rows) {
-  const [a, f, l] = ['app', 'floor', 'limit'].map((n) => loads[n][key]);
-  table.push([label, fmt(a), fmt(f), fmt(l), ratio(a, f), ratio(a, l)]);
-}
+const byPage = (key) => [home[key], loads.floor[key], loads.limit[key]];
+table.push(row('JS, KB gz', byPage('js'), kb));
+table.push(row('first-screen JS (until live), KB gz', [home.firstScreenJs, null, null], kb));
+table.push(row('fonts, KB', byPage('fonts'), kb));
+table.push(row('pictures, KB', byPage('pictures'), kb));
+table.push(row('total, KB', byPage('total'), kb));
+for (const address of Object.keys(addresses))
+  table.push(
+    row(
+      `first card painted ${address}, ms`,
+      [loads.app[address].card, address === '/' ? loads.floor.card : null, loads.limit.card],
+      ms,
+    ),
+  );
+table.push(row('live (answers taps) on /, ms', [home.live, null, null], ms));
+table.push(row('card painted to live on /, ms', [home.cardToLive, null, null], ms));
+table.push(row('idle (no long task 500 ms), ms', byPage('idle'), ms));
+table.push(row('long tasks at start-up', byPage('longTasks'), String));
+table.push(row('longest task, ms', byPage('longest'), ms));
+table.push(row('longest task until the first tap is answered, ms', [tap.longest, null, null], ms));
+table.push(row('first tap to answer, ms', [tap.tapToAnswer, null, null], ms));
 if (!quick) {
   const [a, f, l] = ['app', 'floor', 'limit'].map((n) => lighthouseScores[n]);
-  table.push([
-    'Lighthouse mobile score',
-    a.score,
-    f.score,
-    l.score,
-    ratio(a.score, f.score),
-    ratio(a.score, l.score),
-  ]);
-  table.push([
-    'Lighthouse LCP, ms',
-    ms(a.lcp),
-    ms(f.lcp),
-    ms(l.lcp),
-    ratio(a.lcp, f.lcp),
-    ratio(a.lcp, l.lcp),
-  ]);
-  table.push(['Lighthouse TBT, ms', ms(a.tbt), ms(f.tbt), ms(l.tbt), ratio(a.tbt, f.tbt), '-']);
+  const withSpread = (s, fmt) => `${fmt(s.median)} (${fmt(s.min)}-${fmt(s.max)})`;
+  const score = (n) => n.toFixed(2);
+  const lighthouseRow = (label, key, fmt) => [
+    label,
+    withSpread(a[key], fmt),
+    fmt(f[key].median),
+    fmt(l[key].median),
+    ratio(a[key].median, f[key].median),
+    ratio(a[key].median, l[key].median),
+  ];
+  table.push(lighthouseRow(`Lighthouse mobile score (${runs} runs)`, 'score', score));
+  table.push(lighthouseRow(`Lighthouse LCP (${runs} runs), ms`, 'lcp', ms));
+  table.push(lighthouseRow(`Lighthouse TBT (${runs} runs), ms`, 'tbt', ms));
 }
 const widths = table[0].map((_, c) => Math.max(...table.map((r) => String(r[c]).length)));
 const line = (r) =>
@@ -414,6 +548,10 @@ console.log(
   `\nbench (${quick ? 'quick: 1 run' : `median of ${runs} runs`}), headless Chromium, 390x844 touch`,
 );
 for (const r of table) console.log(line(r));
+console.log(
+  `the limit page draws the home screen only: /armchairs and /products/4 are compared with its home card; ` +
+    `first-screen JS counts ${home.firstScreenScripts} script files`,
+);
 const spreadText = ({ median: m, min, max }, fmt) =>
   runs > 1 ? `${fmt(m)} (${fmt(min)}-${fmt(max)})` : fmt(m);
 const frameMs = (n) => n.toFixed(1);
@@ -435,10 +573,16 @@ console.log(
 );
 
 const budgets = [
-  ['JS <= 280 KB gz', loads.app.js <= 280 * 1024, true],
-  ['total <= 450 KB gz', loads.app.total <= 450 * 1024, true],
-  ['first card within 2x the limit page', loads.app.card <= 2 * loads.limit.card, false],
-  ['no start-up task over 100 ms', loads.app.longest <= 100, false],
+  ['JS <= 280 KB gz', home.js <= 280 * 1024, true],
+  ['first-screen JS (until live) <= 250 KB gz', home.firstScreenJs <= 250 * 1024, true],
+  ['total <= 450 KB gz', home.total <= 450 * 1024, true],
+  ...Object.keys(addresses).map((address) => [
+    `first card on ${address} within 1.5x the limit page`,
+    loads.app[address].card <= 1.5 * loads.limit.card,
+    false,
+  ]),
+  ['no start-up task over 100 ms', home.longest <= 100, false],
+  ['no task over 100 ms until the first tap is answered', tap.longest <= 100, false],
   ['flights, normal speed: no frame over 17 ms on screen', flight.normal.screen.max.median <= 17, false],
   ['flights, 4x throttled: p95 <= 33 ms on screen', flight.throttled4x.screen.p95.median <= 33.4, false],
   ['flights, 4x throttled: worst <= 50 ms on screen', flight.throttled4x.screen.max.median <= 50, false],
@@ -450,20 +594,26 @@ const budgets = [
   ['heap growth < 20 KB per cycle', mem.heapPerCycle < 20 * 1024, false],
   ['DOM nodes back to warm-up value', mem.after.nodes <= mem.before.nodes, false],
   ['listeners back to warm-up value', mem.after.listeners <= mem.before.listeners, false],
-  ...(quick ? [] : [['Lighthouse mobile score >= 0.9', lighthouseScores.app.score >= 0.9, false]]),
+  ...(quick
+    ? []
+    : [
+        ['Lighthouse mobile score median >= 0.95', lighthouseScores.app.score.median >= 0.95, false],
+        ['Lighthouse TBT median <= 250 ms', lighthouseScores.app.tbt.median <= 250, false],
+      ]),
 ];
 console.log('\nbudgets:');
 for (const [label, ok] of budgets) console.log(`  ${ok ? 'ok  ' : 'MISS'} ${label}`);
 writeFileSync(
   join(bench, 'results.json'),
-  `${JSON.stringify({ quick, runs, loads, nativeBundles, flight, memory: mem, lighthouse: lighthouseScores, budgets }, null, 2)}\n`,
+  `${JSON.stringify({ quick, runs, loads, firstTap: tap, nativeBundles, flight, memory: mem, lighthouse: lighthouseScores, budgets }, null, 2)}\n`,
 );
 
 if (quick) {
   // The smoke run on a busy machine: sizes are exact, timings get wide margins.
   const hard = [
     ...budgets.filter(([, , exact]) => exact),
-    ['start-up: no task over 600 ms', loads.app.longest <= 600],
+    ['start-up: no task over 600 ms', home.longest <= 600],
+    ['until the first tap is answered: no task over 600 ms', tap.longest <= 600],
     ['flights: no frame over 150 ms', flight.normal.main.max.median <= 150],
     ['DOM nodes within 100 of warm-up', mem.after.nodes <= mem.before.nodes + 100],
     ['listeners within 20 of warm-up', mem.after.listeners <= mem.before.listeners + 20],
