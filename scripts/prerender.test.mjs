@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, test } from 'node:test';
+
+import { fileFor, firstScreenPictures, pageFor, prerender } from './prerender.mjs';
+
+const template =
+  '<!doctype html><html><head><title>Velmora </title></head><body><div id="root"></div>' +
+  '<script src="/_expo/static/js/web/index-1.js" defer></script></body></html>';
+const fonts = { text: { family: 'VarelaRound', uri: '/assets/v.woff2' }, icons: '/assets/i.woff2' };
+const img = (n) => `<img alt="" src="/assets/${n}.png">`;
+
+describe('fileFor', () => {
+  for (const [address, file] of [
+    ['/', 'index.html'],
+    ['/armchairs', 'armchairs.html'],
+    ['/products/12', 'products/12.html'],
+  ])
+    test(`${address} -> ${file}`, () => assert.equal(fileFor(address), file));
+});
+
+describe('firstScreenPictures', () => {
+  test("the page in front's pictures, not those of the pages it covers", () => {
+    const markup = `<div data-testid="page-Home">${img(1)}${img(2)}</div><div data-testid="page-ProductDetails">${img(4)}</div>`;
+    assert.deepEqual(firstScreenPictures(markup), ['/assets/4.png']);
+  });
+
+  test('four at most: the rest are below the first screen', () => {
+    const markup = `<div data-testid="page-ArmChairs">${[1, 2, 3, 4, 5, 6].map(img).join('')}</div>`;
+    assert.deepEqual(
+      firstScreenPictures(markup),
+      [1, 2, 3, 4].map((n) => `/assets/${n}.png`),
+    );
+  });
+});
+
+describe('pageFor', () => {
+  const drawn = {
+    markup: `<div data-testid="page-Home">${img(1)}</div>`,
+    styles: '<style id="rnw">.a{}</style>',
+  };
+
+  test('the markup goes into the root, marked with its address, and the head gets styles and preloads', () => {
+    const page = pageFor(template, '/', drawn, fonts, ['/_expo/static/js/web/main-2.js']);
+    assert.match(page, /<div id="root" data-address="\/"><div data-testid="page-Home">/);
+    const head = page.slice(0, page.indexOf('</head>'));
+    for (const part of [
+      '<link rel="preload" href="/assets/1.png" as="image">',
+      '<link rel="preload" href="/_expo/static/js/web/main-2.js" as="script">',
+      '<link rel="preload" href="/assets/v.woff2" as="font" type="font/woff2" crossorigin>',
+      '@font-face{font-family:VarelaRound;src:url(/assets/v.woff2) format("woff2");font-display:swap}',
+      '<style id="rnw">.a{}</style>',
+    ])
+      assert.ok(head.includes(part), part);
+  });
+
+  test('an address is written as an attribute value, never as markup', () => {
+    assert.match(pageFor(template, '/a"b&c', drawn, fonts), /data-address="\/a&quot;b&amp;c"/);
+  });
+});
+
+test('a page drawn already is not drawn into again, and nothing is written', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'prerender-'));
+  try {
+    writeFileSync(
+      join(dist, 'index.html'),
+      pageFor(template, '/', { markup: '<div></div>', styles: '' }, fonts),
+    );
+    assert.throws(() => prerender(dist), /has no empty #root/);
+    assert.equal(existsSync(join(dist, '200.html')), false);
+  } finally {
+    rmSync(dist, { recursive: true, force: true });
+  }
+});
