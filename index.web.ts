@@ -19,9 +19,17 @@ const nextTask = () => new Promise<void>((resume) => setTimeout(resume));
 
 async function start(): Promise<void> {
   const { createElement, startTransition, useEffect } = await import('react');
+  await nextTask();
   const { createRoot, hydrateRoot } = await import('react-dom/client');
   await nextTask();
   const ReactNative = await import('react-native');
+  await nextTask();
+  // The libraries the app's modules import, each started in a task of its own.
+  await import('@react-navigation/native');
+  await nextTask();
+  await import('@react-navigation/stack');
+  await nextTask();
+  await import('react-native-tab-view');
   await nextTask();
   const { loadFont, MyApp } = await import('./app/main');
   const { startsAsRendered } = await import('./app/navigation');
