@@ -8,3 +8,9 @@ declare module '*.woff2' {
   const asset: number;
   export default asset;
 }
+
+// Expo's start-up module (the web entry imports it) is TypeScript source that reads a global of
+// Expo's DOM components, which this app does not declare.
+interface Window {
+  $$EXPO_INITIAL_PROPS?: unknown;
+}

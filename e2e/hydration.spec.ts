@@ -53,10 +53,15 @@ test.describe('each address is drawn at build time', () => {
   test.use({ allowErrors: [/Failed to load resource/] });
 
   for (const [address, ready] of addresses) {
-    test(`${address}: its own page shows before any script has run`, async ({ page }) => {
+    test(`${address}: its own page and its picture show before any script has run`, async ({ page }) => {
       await page.route('**/*.js', (route) => route.abort());
       await page.goto(address, { waitUntil: 'commit' });
       await expect(page.getByTestId(ready)).toBeInViewport();
+      // With its picture: the HTML holds the picture itself, not a script that loads it.
+      const picture = page.getByTestId(ready).locator('img').first();
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
       // The page in front is this address's: the pages below it are drawn too, but covered.
       const front = await page.locator('[data-testid^="page-"]').last().getAttribute('data-testid');
       expect(front).toBe(
@@ -88,10 +93,17 @@ test.describe('the script takes a drawn page over', () => {
     test.use({ allowErrors: [/WebSocket connection to '.*\/(hot|message)' failed/] });
 
   for (const [address] of addresses) {
-    test(`${address}: the hydrated page is the page the script alone draws`, async ({ page, browser }) => {
+    test(`${address}: the hydrated page is the page the script alone draws, each picture fetched once`, async ({
+      page,
+      browser,
+    }) => {
+      const pictures: string[] = [];
+      page.on('request', (request) => request.resourceType() === 'image' && pictures.push(request.url()));
       await page.goto(address);
       await rest(page);
       const hydrated = await settledDom(page);
+      expect(pictures.filter((url, i) => pictures.indexOf(url) !== i)).toEqual([]);
+      expect(pictures.length).toBeGreaterThan(0);
 
       // The same address answered with the empty page: the app draws it from nothing.
       const fresh = await browser.newPage({ baseURL: new URL(page.url()).origin });
