@@ -2,9 +2,10 @@
 // address of the export arrives as HTML already drawn at build time (scripts/prerender.mjs), and
 // app/start/app.web.tsx takes it over. Before that, the biggest modules start in steps, each in a task
 // of its own, so that no step keeps a tap waiting.
-// First, Expo's loader of the split-off script files that import() asks for (the app's modules
-// are one); its start-up module alone, as the package's index would bring every export along.
-import 'expo/src/async-require';
+// First, Expo's start-up module: the loader of the split-off script files that import() asks for
+// (the app's modules are one), and in development the reloading client that loader reports to.
+// The module alone: the package's index would bring every export along.
+import 'expo/src/Expo.fx';
 
 import { registerServiceWorker } from './app/service_worker.web';
 
