@@ -87,9 +87,11 @@ async function newPage(browser) {
 function watchStart({ selector, picture }) {
   const w = window;
   w.__long = [];
-  new PerformanceObserver((list) =>
-    w.__long.push(...list.getEntries().map((e) => [e.startTime, e.duration])),
-  ).observe({ type: 'longtask', buffered: true });
+  const record = (entries) => w.__long.push(...entries.map((e) => [e.startTime, e.duration]));
+  // Kept, so that a measure can take the entries queued but not yet delivered.
+  w.__longObserver = new PerformanceObserver((list) => record(list.getEntries()));
+  w.__takeLong = () => record(w.__longObserver.takeRecords());
+  w.__longObserver.observe({ type: 'longtask', buffered: true });
   const drawn = () => {
     const el = document.querySelector(selector);
     if (!el || !picture) return el !== null;
@@ -201,10 +203,12 @@ async function firstTap(browser, url) {
   });
   await page.getByRole('button', { name: 'المزيد' }).tap();
   await page.waitForFunction(() => window.__answered !== undefined, null, { timeout: 30_000 });
-  // The observer reports a task once it has ended: give it a moment for the one that answered.
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
+  // A task's entry is queued once the task has ended: at the next frame the one that answered has,
+  // and the entries not yet delivered are taken from the observer.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
   const result = await page.evaluate(() => {
     const w = window;
+    w.__takeLong();
     const before = w.__long.filter(([start]) => start < w.__answered).map(([, d]) => d);
     return {
       live: w.__live,
