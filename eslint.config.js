@@ -11,6 +11,8 @@ module.exports = defineConfig([
   },
   {
     ignores: [
+      // JSON with TypeScript's own settings, which ESLint would read as a script.
+      'tsconfig.web.json',
       'dist/*',
       'dist-dev/*',
       'test-results/*',

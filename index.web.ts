@@ -1,24 +1,21 @@
-// The browser's entry (package.json names "index", and the web build picks this file). Each
-// address of the export arrives as HTML already drawn at build time (scripts/prerender.mjs), and
-// app/start/app.web.tsx takes it over. Before that, the biggest modules start in steps, each in a task
-// of its own, so that no step keeps a tap waiting.
-// First, Expo's start-up module: the loader of the split-off script files that import() asks for
-// (the app's modules are one), and in development the reloading client that loader reports to.
-// The module alone: the package's index would bring every export along.
-import 'expo/src/Expo.fx';
-
-import { registerServiceWorker } from './app/service_worker.web';
+// The browser's start-up (package.json names "index", and the web build picks this file): the one
+// module that says what runs, in order. Each address of the export arrives as HTML already drawn
+// at build time (scripts/prerender.mjs), and the app takes it over. Before that, the biggest
+// modules start in steps, each in a task of its own, so that no step keeps a tap waiting.
+import './src/platform/expo_start.web';
+import { registerServiceWorker } from './src/web/service_worker.web';
 
 const nextTask = () => new Promise<void>((resume) => setTimeout(resume));
 
-// Each step's modules start when it is imported: the libraries first, the app last.
+// Each step's modules start when it is imported: the libraries first, the app last. Each step
+// module imports one name, so the export's tree shaking keeps only what the app uses.
 const steps = [
   () => import('react'),
   () => import('react-dom/client'),
-  () => import('./app/start/toolkit.web'),
-  () => import('./app/start/navigation.web'),
-  () => import('./app/start/stack.web'),
-  () => import('./app/start/tab_view.web'),
+  () => import('./src/web/steps/toolkit.web'),
+  () => import('./src/web/steps/navigation.web'),
+  () => import('./src/web/steps/stack.web'),
+  () => import('./src/web/steps/tab_view.web'),
 ];
 
 async function start(): Promise<void> {
@@ -26,9 +23,15 @@ async function start(): Promise<void> {
     await step();
     await nextTask();
   }
-  const { startApp } = await import('./app/start/app.web');
+  const app = await import('./src/web/hydrate.web');
   await nextTask();
-  startApp();
+  // What the drawn pages were rendered with, and what the browser adds to them.
+  app.startStackFromNoSize();
+  app.keepHistoryStacks();
+  app.followFocus();
+  app.followForcedColors();
+  // The app takes the drawn page over; then, once the page has loaded, the offline worker.
+  app.startApp();
   registerServiceWorker();
 }
 

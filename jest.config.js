@@ -1,10 +1,3 @@
-const expoPreset = require('jest-expo/jest-preset');
-
-// jest-expo's platform presets swap in their own Babel options, which name the platform but drop the
-// Expo Babel preset when the app has no Babel config file; these options put it back.
-const babelPattern = '\\.[jt]sx?$';
-const [, expoBabelOptions] = expoPreset.transform[babelPattern];
-
 const nativeSettings = {
   moduleNameMapper: { '\\.woff2$': '<rootDir>/tests/font_asset.js' },
   setupFiles: [],
@@ -27,12 +20,6 @@ const project = (platform) => {
   const settings = platform === 'web' ? webSettings : nativeSettings;
   return {
     preset: `jest-expo/${platform}`,
-    transform: {
-      [babelPattern]: [
-        'babel-jest',
-        { ...expoBabelOptions, caller: { name: 'metro', bundler: 'metro', platform } },
-      ],
-    },
     roots: ['<rootDir>/tests'],
     setupFiles: ['<rootDir>/tests/setup.ts', ...settings.setupFiles],
     moduleNameMapper: settings.moduleNameMapper,

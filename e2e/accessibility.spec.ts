@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { Constants } from '../app/constants';
-import { priceLabel } from '../app/product_model';
+import { Constants } from '../src/catalogue/constants';
+import { priceLabel } from '../src/catalogue/product_model';
 import { expect, openArmChairs, openDetails, rest, screens, test } from './fixtures';
 import { cutTexts } from './layout';
 

@@ -1,4 +1,4 @@
-import { Constants } from '../app/constants';
+import { Constants } from '../src/catalogue/constants';
 import { box, expect, rest, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {

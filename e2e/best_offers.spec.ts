@@ -1,4 +1,4 @@
-import { Constants } from '../app/constants';
+import { Constants } from '../src/catalogue/constants';
 import { box, expect, test } from './fixtures';
 
 const ids = Constants.bestOffers.map((r) => r.id);

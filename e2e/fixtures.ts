@@ -7,6 +7,7 @@ import {
   test as base,
 } from '@playwright/test';
 
+import { pageAddresses, productAddress } from '../src/catalogue/addresses';
 import { untilRest } from './rest';
 
 type Fixtures = {
@@ -78,9 +79,9 @@ export { expect };
 
 /** Each screen, the address that opens it, and a test id that is drawn once it is ready. */
 export const screens = [
-  ['home', '/', 'chair-card-1'],
-  ['armchairs', '/armchairs', 'product-card-1'],
-  ['details', '/products/4', 'details-image'],
+  ['home', pageAddresses.Home, 'chair-card-1'],
+  ['armchairs', pageAddresses.ArmChairs, 'product-card-1'],
+  ['details', productAddress(4), 'details-image'],
 ] as const;
 
 /** Waits until the screen is at rest: no flying picture, the page roots still for three frames. */

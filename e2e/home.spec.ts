@@ -1,4 +1,4 @@
-import { Constants } from '../app/constants';
+import { Constants } from '../src/catalogue/constants';
 import { box, expect, test, touchDrag } from './fixtures';
 
 const ink = 'rgb(42, 45, 49)';

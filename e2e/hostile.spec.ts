@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { Constants } from '../app/constants';
+import { Constants } from '../src/catalogue/constants';
 import { expect, rest, screens, test, touchDrag } from './fixtures';
 
 /** A small seeded generator (mulberry32), so that a failing walk can be replayed from its seed. */

@@ -1,13 +1,18 @@
 import type { Page } from '@playwright/test';
 
+import { appAddresses, pageAddresses } from '../src/catalogue/addresses';
 import { expect, live, rest, test } from './fixtures';
 
-// Every address the build draws, and what its first screen shows.
-const addresses = [
-  ['/', 'chair-card-1'],
-  ['/armchairs', 'product-card-1'],
-  ...Array.from({ length: 12 }, (_, i) => [`/products/${i + 1}`, 'details-image']),
-] as const;
+// The page in front at each kind of address, and what its first screen shows.
+const pageAt = (address: string) =>
+  address === pageAddresses.Home
+    ? { page: 'page-Home', ready: 'chair-card-1' }
+    : address === pageAddresses.ArmChairs
+      ? { page: 'page-ArmChairs', ready: 'product-card-1' }
+      : { page: 'page-ProductDetails', ready: 'details-image' };
+
+// Every address the build draws.
+const addresses = appAddresses().map((address) => [address, pageAt(address).ready] as const);
 
 /**
  * The app's DOM as a list of lines: each element's tag, its attributes sorted, its box and the
@@ -64,9 +69,7 @@ test.describe('each address is drawn at build time', () => {
         .toBe(true);
       // The page in front is this address's: the pages below it are drawn too, but covered.
       const front = await page.locator('[data-testid^="page-"]').last().getAttribute('data-testid');
-      expect(front).toBe(
-        address === '/' ? 'page-Home' : address === '/armchairs' ? 'page-ArmChairs' : 'page-ProductDetails',
-      );
+      expect(front).toBe(pageAt(address).page);
       expect(await page.evaluate(() => document.documentElement.hasAttribute('data-live'))).toBe(false);
     });
   }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { Constants } from '../app/constants';
+import { Constants } from '../src/catalogue/constants';
 import { box, expect, rest, test, touchDrag } from './fixtures';
 
 const pictureFiles = ['1', '2', '3', '4', '5', '6', 'sofa-1', 'sofa-2', 'sofa-3'];

@@ -1,4 +1,4 @@
-// npm run native: checks the phone builds without a phone, each step in a scratch folder, all at once:
+// npm run check:native: checks the phone builds without a phone, each step in a scratch folder, all at once:
 // - the Android release embed (expo export:embed) holds no two resources of one type and one name,
 //   which Android's resource merge refuses (it ignores file extensions);
 // - expo prebuild makes the native projects this app's own: its id, icons and splash, English only
@@ -34,8 +34,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const scratch = mkdtempSync(join(tmpdir(), 'velmora-native-'));
 
 const appId = 'com.velmora.catalogue';
-// The families the styles ask for: fontFamilyName in app/theme.ts and the icon set's in app/icons.tsx.
-const fontFamilies = ['VarelaRound', 'velmora-icons'];
+// The families the styles ask for, from the app's one list of them.
+const fontFamilies = Object.values(createRequire(import.meta.url)('../src/theme/font_names.json'));
 // Dev builds reach the bundler over the network; the debug manifest does not ask for it itself.
 const allowedPermissions = ['android.permission.INTERNET'];
 
@@ -257,7 +257,14 @@ async function checkIosProject(dir, faults) {
 
 async function checkPrebuild() {
   const dir = join(scratch, 'project');
-  for (const part of ['app.json', 'package.json', 'plugins', 'assets'])
+  for (const part of [
+    'app.json',
+    'app.config.js',
+    'src/theme/font_names.json',
+    'package.json',
+    'plugins',
+    'assets',
+  ])
     if (existsSync(join(root, part))) cpSync(join(root, part), join(dir, part), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   await run('npx', ['expo', 'prebuild', '--no-install', '--clean'], {

@@ -12,6 +12,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 
+import { pageFile } from './page_files.mjs';
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
@@ -30,7 +32,7 @@ function bundleRenderer(dev) {
         '--platform',
         'web',
         '--entry-file',
-        'scripts/prerender-entry.tsx',
+        'src/web/prerender_entry.web.tsx',
         '--bundle-output',
         bundle,
         '--assets-dest',
@@ -113,9 +115,6 @@ export function pageFor(template, address, { markup, styles }, fonts, scripts = 
 
 const emptyRoot = '<div id="root"></div>';
 
-/** The file an address is drawn into: "/" is index.html, "/products/4" products/4.html. */
-export const fileFor = (address) => (address === '/' ? 'index.html' : `${address.slice(1)}.html`);
-
 export function prerender(dist, { dev = false } = {}) {
   const template = readFileSync(join(dist, 'index.html'), 'utf8');
   // Drawn already, or not the export's page: a second run would draw pages into drawn ones.
@@ -128,10 +127,10 @@ export function prerender(dist, { dev = false } = {}) {
   const written = [];
   for (const address of addresses) {
     const renderer = run(code, dev);
-    const file = join(dist, fileFor(address));
+    const file = join(dist, pageFile(address));
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, pageFor(template, address, renderer.render(address), renderer.fonts, scripts));
-    written.push(fileFor(address));
+    written.push(pageFile(address));
   }
   return written;
 }

@@ -4,22 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { fileFor, firstScreenPictures, pageFor, prerender } from './prerender.mjs';
+import { firstScreenPictures, pageFor, prerender } from './prerender.mjs';
 
 const template =
   '<!doctype html><html><head><title>Velmora </title></head><body><div id="root"></div>' +
   '<script src="/_expo/static/js/web/index-1.js" defer></script></body></html>';
 const fonts = { text: { family: 'VarelaRound', uri: '/assets/v.woff2' }, icons: '/assets/i.woff2' };
 const img = (n) => `<img alt="" src="/assets/${n}.png">`;
-
-describe('fileFor', () => {
-  for (const [address, file] of [
-    ['/', 'index.html'],
-    ['/armchairs', 'armchairs.html'],
-    ['/products/12', 'products/12.html'],
-  ])
-    test(`${address} -> ${file}`, () => assert.equal(fileFor(address), file));
-});
 
 describe('firstScreenPictures', () => {
   test("the page in front's pictures, not those of the pages it covers", () => {

@@ -6,11 +6,25 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
+import { pageFile } from './page_files.mjs';
+
 const appArt = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'app');
+
+// Offline, a navigation gets its address's own drawn page from the precache, or the empty page for
+// an address with none. Workbox writes the plugin into the worker from its source text, so the
+// handler is built with pageFile's source inside it. Workbox keys files without a hash in their
+// name by a revision in the query.
+export const pageFromPrecache = new Function(
+  'context',
+  `const pageFile = ${pageFile};
+  const options = { ignoreSearch: true };
+  const page = '/' + pageFile(new URL(context.request.url).pathname);
+  return caches.match(page, options).then((found) => found ?? caches.match('/200.html', options));`,
+);
 
 /** Writes dist's icons and sw.js; throws where a file could not be precached. */
 export async function buildServiceWorker(dist) {
-  // The manifest's icons are the files of the same name rendered into assets/app (npm run pictures).
+  // The manifest's icons are the files of the same name rendered into assets/app (npm run gen:pictures).
   const manifest = JSON.parse(readFileSync(join(dist, 'manifest.json'), 'utf8'));
   for (const { src } of manifest.icons) {
     mkdirSync(dirname(join(dist, src)), { recursive: true });
@@ -36,18 +50,7 @@ export async function buildServiceWorker(dist) {
         urlPattern: ({ request }) => request.mode === 'navigate',
         handler: 'NetworkOnly',
         options: {
-          plugins: [
-            {
-              // Runs in the worker: the same mapping as the static server's.
-              handlerDidError: async ({ request }) => {
-                const path = new URL(request.url).pathname.replace(/\/+$/, '');
-                const page = path ? `${path}.html` : '/index.html';
-                // Workbox keys files without a hash in their name by a revision in the query.
-                const options = { ignoreSearch: true };
-                return (await caches.match(page, options)) ?? caches.match('/200.html', options);
-              },
-            },
-          ],
+          plugins: [{ handlerDidError: pageFromPrecache }],
         },
       },
     ],

@@ -1,12 +1,14 @@
 // The static server of the browser tests and the bench: serves one folder on 127.0.0.1 as a static
-// host with clean addresses would: "/armchairs" gets armchairs.html, a folder its index.html, and
-// any other path 200.html (the app's page with nothing drawn, by the name static hosts give the
+// host with clean addresses would: "/" gets index.html, "/armchairs" armchairs.html, and any other
+// path 200.html (the app's page with nothing drawn, by the name static hosts give the
 // page that answers every other address) or, without one, index.html.
 import { readFile } from 'node:fs/promises';
 import { statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { pageFile } from './page_files.mjs';
 
 // As strict as the app allows: everything from this origin; react-native-web writes its styles
 // inline, so styles (only) may be inline. Hosts of the web build should send the same header.
@@ -48,7 +50,7 @@ const isFile = (file) => {
 
 /**
  * Maps a request target to the status and the file to send: { status: 200, file } for a file in
- * root, a folder's index.html or an address's .html file; for any other address inside root,
+ * root or the page an address names; for any other address inside root,
  * root's 200.html, or its index.html where there is none; { status: 400 } for a target that does not decode to a path; { status: 403 } for
  * one that resolves outside root.
  */
@@ -68,7 +70,7 @@ export function resolveRequest(root, url) {
   const file = resolve(base, `.${path.replaceAll('\\', '/')}`);
   // A sibling such as dist-secret begins like dist: only root itself or root plus a separator.
   if (file !== base && !file.startsWith(base.endsWith(sep) ? base : base + sep)) return { status: 403 };
-  const page = [file, join(file, 'index.html'), `${file.replace(/[\\/]+$/, '')}.html`].find(
+  const page = [file, join(base, pageFile(`/${relative(base, file)}`))].find(
     (candidate) => candidate.startsWith(base + sep) && isFile(candidate),
   );
   if (page) return { status: 200, file: page };

@@ -3,7 +3,7 @@
 // Writes TTF for iOS and Android and WOFF2 for the web into assets/fonts, and the icons' glyph map.
 // Each font is renamed inside to the family the app's styles ask for (theme.ts, icons.tsx): an
 // embedded font on iOS is found by those names.
-// Run: npm run fonts
+// Run: npm run gen:fonts
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -21,6 +21,9 @@ const materialFont =
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 const varelaFont = require.resolve('@expo-google-fonts/varela-round/400Regular/VarelaRound_400Regular.ttf');
 
+// The families the fonts are named by: the ones the app's styles ask for.
+const fontNames = require('../src/theme/font_names.json');
+
 const glyphs = Object.fromEntries(icons.map((name) => [name, materialMap[name]]));
 const ascii = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join('');
 
@@ -31,9 +34,9 @@ const jobs = [
       .map((c) => String.fromCodePoint(c))
       .join(''),
     name: 'icons',
-    family: 'velmora-icons',
+    family: fontNames.icons,
   },
-  { source: varelaFont, text: ascii, name: 'VarelaRound-Latin', family: 'VarelaRound' },
+  { source: varelaFont, text: ascii, name: 'VarelaRound-Latin', family: fontNames.text },
 ];
 
 for (const { source, text, name, family } of jobs) {

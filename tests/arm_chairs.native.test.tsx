@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { gridColumns } from '../app/arm_chairs';
-import { Constants } from '../app/constants';
-import { navigationRef } from '../app/navigation';
-import { ProductModel } from '../app/product_model';
+import { gridColumns } from '../src/screens/arm_chairs';
+import { Constants } from '../src/catalogue/constants';
+import { navigationRef } from '../src/navigation/navigation';
+import { ProductModel } from '../src/catalogue/product_model';
 
 import { renderApp, settle } from './render_app';
 

@@ -1,6 +1,6 @@
-import { Constants } from '../app/constants';
-import { productPicture } from '../app/pictures';
-import { heroTag, priceLabel, ProductModel } from '../app/product_model';
+import { Constants } from '../src/catalogue/constants';
+import { productPicture } from '../src/catalogue/pictures';
+import { heroTag, priceLabel, ProductModel } from '../src/catalogue/product_model';
 
 const fields = (r: ProductModel) => [r.id, r.imagePath, r.name, r.productType, r.price];
 

@@ -4,7 +4,9 @@ import { act, fireEvent, render, renderAsync, screen } from '@testing-library/re
 import type { ComponentProps } from 'react';
 import { Dimensions, NativeModules, StyleSheet, View } from 'react-native';
 
-import { Hero, HeroPage, HeroProvider, isFlyable, pageBelow, pairHeroes, type Rect } from '../app/hero';
+import { Hero, HeroPage, HeroProvider } from '../src/flight/hero';
+import type { Rect } from '../src/flight/rect';
+import { isFlyable, pageBelow, pairHeroes } from '../src/flight/store';
 
 // Two small pages of their own: each holds a hero for every tag it is given.
 type Params = { Lower: undefined; Upper: { tags: string[] } };

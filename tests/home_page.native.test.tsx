@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { Constants } from '../app/constants';
-import { Icon } from '../app/icons';
+import { Constants } from '../src/catalogue/constants';
+import { Icon } from '../src/theme/icons';
 
 import { renderApp } from './render_app';
 

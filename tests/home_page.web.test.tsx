@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { MyApp } from '../app/main';
+import { MyApp } from '../src/main';
 
 // On the web the tab pager is react-native-web's pan responder, driven by DOM events, so these
 // tests start the app into jsdom's DOM as the web build does, and drag with the mouse.

@@ -77,7 +77,7 @@ describe('the icon font in the browser', () => {
     facesLoad.mockImplementation(() =>
       faces ? Promise.resolve(faces) : Promise.reject(new Error('failed')),
     );
-    const { Icon } = fresh<typeof import('../app/icons')>('../app/icons');
+    const { Icon } = fresh<typeof import('../src/theme/icons')>('../src/theme/icons');
     const icon = await start(() => <Icon testID="icon" name="sort" size={18} />);
 
     expect(icon.textContent).toBe(drawn ? glyph : '');
@@ -89,7 +89,7 @@ describe('the icon font in the browser', () => {
   test('one load for every icon; an icon mounted after a failure stays blank too', async () => {
     mockLoadAsync.mockRejectedValue(new Error('A network error occurred.'));
     facesLoad.mockRejectedValue(new Error('failed'));
-    const { Icon } = fresh<typeof import('../app/icons')>('../app/icons');
+    const { Icon } = fresh<typeof import('../src/theme/icons')>('../src/theme/icons');
     await start(() => (
       <>
         <Icon name="sort" size={18} />

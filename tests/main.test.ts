@@ -1,10 +1,11 @@
 import * as Font from 'expo-font';
 import { I18nManager } from 'react-native';
 
-import appConfig from '../app.json';
-import { Icon } from '../app/icons';
-import { loadFont, main, MyApp } from '../app/main';
-import { fontFamilyName } from '../app/theme';
+import appJson from '../app.json';
+import { Icon } from '../src/theme/icons';
+import { main, MyApp } from '../src/main';
+import { loadFont } from '../src/theme/load_font';
+import { fontFamilyName } from '../src/theme/theme';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
@@ -16,7 +17,12 @@ type FontPlugin = {
   ios: { fonts: string[] };
   android: { fonts: { fontFamily: string; fontDefinitions: { path: string }[] }[] };
 };
-const fontPlugin = appConfig.expo.plugins.find(
+// The config Expo reads: app.json as app.config.js extends it.
+type Plugin = string | [string, unknown];
+const withConfig = jest.requireActual('../app.config.js') as (app: { config: typeof appJson.expo }) => {
+  plugins: Plugin[];
+};
+const fontPlugin = withConfig({ config: appJson.expo }).plugins.find(
   (p) => Array.isArray(p) && p[0] === 'expo-font',
 )?.[1] as FontPlugin;
 

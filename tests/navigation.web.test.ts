@@ -1,4 +1,4 @@
-import { startsAsRendered } from '../app/navigation';
+import { startsAsRendered } from '../src/navigation/navigation';
 
 // The build draws each address with the pages its address alone names; a history entry that kept
 // a stack of its own must not take that drawing over, or the pages below would not match.

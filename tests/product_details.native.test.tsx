@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { productById } from '../app/constants';
-import { navigationRef } from '../app/navigation';
-import { description } from '../app/product_details';
+import { productById } from '../src/catalogue/constants';
+import { navigationRef } from '../src/navigation/navigation';
+import { description } from '../src/screens/product_details';
 
 import { renderApp } from './render_app';
 

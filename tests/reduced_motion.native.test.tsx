@@ -2,8 +2,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { useReducedMotion } from '../app/main';
-import { navigationRef } from '../app/navigation';
+import { useReducedMotion } from '../src/a11y/reduced_motion';
+import { navigationRef } from '../src/navigation/navigation';
 
 import { renderApp } from './render_app';
 

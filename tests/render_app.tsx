@@ -1,6 +1,6 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../app/main';
+import { MyApp } from '../src/main';
 
 /** Lets every pending timer run inside act(): the icon font, the stack's transitions. */
 export async function settle() {

@@ -1,4 +1,4 @@
-import { inkColor, palette, white } from '../app/theme';
+import { inkColor, palette, white } from '../src/theme/theme';
 
 /** WCAG contrast ratio of two #RRGGBB colours. */
 function contrast(a: string, b: string) {

@@ -1,3 +1,0 @@
-// One step of the web start (index.web.ts): React Navigation's container. A named export, not
-// the whole module, so the export's tree shaking keeps only what the app uses.
-export { NavigationContainer } from '@react-navigation/native';

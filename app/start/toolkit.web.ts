@@ -1,3 +1,0 @@
-// One step of the web start (index.web.ts): react-native-web's modules. A named export, not the
-// whole module, so the export's tree shaking keeps only what the app uses.
-export { AppRegistry } from 'react-native';

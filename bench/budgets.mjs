@@ -1,0 +1,60 @@
+// The budgets every run reports, and the hard ones a quick run fails on: exact sizes, and timing
+// bounds wide enough for a busy machine.
+import { home as homeAddress } from './lib/addresses.mjs';
+
+/** Each budget as [label, met, exact]; exact ones are sizes, which machine noise cannot move. */
+export function budgets({ quick, loads, firstTap: tap, flight, memory: mem, lighthouse: lighthouseScores }) {
+  const home = loads.app[homeAddress];
+  return [
+    ['JS <= 280 KB gz', home.js <= 280 * 1024, true],
+    ['first-screen JS (until live) <= 250 KB gz', home.firstScreenJs <= 250 * 1024, true],
+    ['total <= 450 KB gz', home.total <= 450 * 1024, true],
+    ...Object.keys(loads.app).map((address) => [
+      `first card on ${address} within 1.5x the limit page`,
+      loads.app[address].card <= 1.5 * loads.limit.card,
+      false,
+    ]),
+    ['no start-up task over 100 ms', home.longest <= 100, false],
+    ['no task over 100 ms until the first tap is answered', tap.longest <= 100, false],
+    ['flights, normal speed: no frame over 17 ms on screen', flight.normal.screen.max.median <= 17, false],
+    ['flights, 4x throttled: p95 <= 33 ms on screen', flight.throttled4x.screen.p95.median <= 33.4, false],
+    ['flights, 4x throttled: worst <= 50 ms on screen', flight.throttled4x.screen.max.median <= 50, false],
+    [
+      'flights, 4x throttled: >= 90% of display frames presented',
+      flight.throttled4x.screen.presented.median >= 0.9,
+      false,
+    ],
+    ['heap growth < 20 KB per cycle', mem.heapPerCycle < 20 * 1024, false],
+    ['DOM nodes back to warm-up value', mem.after.nodes <= mem.before.nodes, false],
+    ['listeners back to warm-up value', mem.after.listeners <= mem.before.listeners, false],
+    ...(quick
+      ? []
+      : [
+          ['Lighthouse mobile score median >= 0.95', lighthouseScores.app.score.median >= 0.95, false],
+          ['Lighthouse TBT median <= 250 ms', lighthouseScores.app.tbt.median <= 250, false],
+        ]),
+  ];
+}
+
+export function printBudgets(list) {
+  console.log('\nbudgets:');
+  for (const [label, ok] of list) console.log(`  ${ok ? 'ok  ' : 'MISS'} ${label}`);
+}
+
+/** The quick run's verdict: prints what broke and returns the exit code. */
+export function checkHard(list, { loads, firstTap: tap, flight, memory: mem }) {
+  const home = loads.app[homeAddress];
+  // The smoke run on a busy machine: sizes are exact, timings get wide margins.
+  const hard = [
+    ...list.filter(([, , exact]) => exact),
+    ['start-up: no task over 600 ms', home.longest <= 600],
+    ['until the first tap is answered: no task over 600 ms', tap.longest <= 600],
+    ['flights: no frame over 150 ms', flight.normal.main.max.median <= 150],
+    ['DOM nodes within 100 of warm-up', mem.after.nodes <= mem.before.nodes + 100],
+    ['listeners within 20 of warm-up', mem.after.listeners <= mem.before.listeners + 20],
+  ];
+  const broken = hard.filter(([, ok]) => !ok);
+  for (const [label] of broken) console.error(`bench: budget broken: ${label}`);
+  console.log(`bench: ${hard.length - broken.length} passed, ${broken.length} failed`);
+  return broken.length ? 1 : 0;
+}

@@ -1,0 +1,41 @@
+// Headless Chromium, a fresh phone-sized touch page in it for each measure, and the wait for a
+// page to come to rest that the browser tests use too.
+import { chromium } from 'playwright-core';
+
+import restModule from '../../e2e/rest.js';
+import { findChromium } from '../../scripts/chromium.mjs';
+
+export const { untilRest } = restModule;
+
+/** The Chromium to run; without one the bench cannot run at all. */
+export async function chromiumPath() {
+  const executablePath = await findChromium();
+  if (!executablePath) {
+    console.error('bench: no Chromium found; set CHROME_PATH or run npm run e2e once to get one.');
+    process.exit(1);
+  }
+  return executablePath;
+}
+
+export function launch(executablePath) {
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export async function newPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}

@@ -1,0 +1,27 @@
+// The three pages: the app's web export as it ships, the floor (a blank Expo app of the same SDK)
+// and the limit (the first screen in hand-written HTML with the app's pictures and fonts).
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+function exportWeb(cwd, dir) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], { cwd, stdio: 'ignore' });
+}
+
+/** Builds into out (the app too, unless appDist names an export already made); returns each page's folder. */
+export function build({ root, bench, out, appDist }) {
+  rmSync(out, { recursive: true, force: true });
+  const app = appDist ? resolve(root, appDist) : join(out, 'app');
+  // The app as it ships: drawn addresses and the service worker, not Expo's bare export.
+  if (!appDist)
+    execFileSync('node', ['scripts/export-web.mjs', `--output-dir=${app}`], { cwd: root, stdio: 'ignore' });
+  exportWeb(join(bench, 'floor'), join(out, 'floor'));
+  const limit = join(out, 'limit');
+  for (const dir of ['images', 'fonts']) mkdirSync(join(limit, dir), { recursive: true });
+  copyFileSync(join(bench, 'limit', 'index.html'), join(limit, 'index.html'));
+  for (const n of [1, 2, 3])
+    copyFileSync(join(root, `assets/images/small/${n}.png`), join(limit, `images/${n}.png`));
+  for (const f of ['VarelaRound-Latin.woff2', 'icons.woff2'])
+    copyFileSync(join(root, 'assets/fonts', f), join(limit, 'fonts', f));
+  return { app, floor: join(out, 'floor'), limit };
+}

@@ -1,0 +1,63 @@
+// The hero picture's flight on a push and a pop of the details page, at normal speed and on a CPU
+// throttled 4x: main-thread frame times, frames on screen from the trace, and tap to first frame.
+import { armChairs } from '../lib/addresses.mjs';
+import { newPage, untilRest } from '../lib/browser.mjs';
+import { median, percentile, spread } from '../lib/stats.mjs';
+import { presentedFrames, recordDeltas, trace } from './frames.mjs';
+
+/** Frames during a push and a pop of the details page with the picture in flight. */
+async function flights(browser, url, throttle, runs) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.goto(url + armChairs);
+  await page.getByTestId('product-card-4').waitFor();
+  await page.evaluate(untilRest);
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const deltas = [];
+  const starts = { push: [], pop: [] };
+  const record = async (kind, action) => {
+    const { deltas: flightDeltas, start } = await recordDeltas(page, action);
+    deltas.push(...flightDeltas);
+    starts[kind].push(start);
+  };
+  const events = await trace(cdp, async () => {
+    for (let i = 0; i < runs; i++) {
+      await record('push', () => page.getByTestId('product-card-4').tap());
+      await record('pop', () => page.getByRole('button', { name: 'Back' }).tap());
+    }
+  });
+  await context.close();
+  return {
+    frames: deltas.length,
+    p50: percentile(deltas, 50),
+    p95: percentile(deltas, 95),
+    max: Math.max(...deltas),
+    over16: deltas.filter((d) => d > 16.7).length,
+    over33: deltas.filter((d) => d > 33.4).length,
+    screen: presentedFrames(events),
+    start: { push: median(starts.push), pop: median(starts.pop) },
+  };
+}
+
+/** Each speed measured `runs` times (5 pushes and pops each in the full run): medians and spreads. */
+export async function measureFlights(browser, url, runs) {
+  const flightRuns = { normal: [], throttled4x: [] };
+  for (let i = 0; i < runs; i++) {
+    flightRuns.normal.push(await flights(browser, url, 1, runs));
+    flightRuns.throttled4x.push(await flights(browser, url, 4, runs));
+  }
+  return Object.fromEntries(
+    Object.entries(flightRuns).map(([name, samples]) => [
+      name,
+      {
+        samples,
+        main: { p95: spread(samples, (f) => f.p95), max: spread(samples, (f) => f.max) },
+        start: { push: spread(samples, (f) => f.start.push), pop: spread(samples, (f) => f.start.pop) },
+        screen: {
+          presented: spread(samples, (f) => f.screen.presented),
+          p95: spread(samples, (f) => f.screen.p95),
+          max: spread(samples, (f) => f.screen.max),
+        },
+      },
+    ]),
+  );
+}

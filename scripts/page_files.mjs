@@ -1,0 +1,12 @@
+// Where the web build keeps each address's drawn page. The prerender writes the pages there, the
+// static server answers each address from there, and the service worker finds them there offline.
+
+/**
+ * The file, under the export's root, that holds the page an address names: "/" is index.html,
+ * "/armchairs" (or "/armchairs/") armchairs.html, "/products/4" products/4.html. It uses nothing
+ * from outside itself: the service worker carries a copy of its source.
+ */
+export function pageFile(pathname) {
+  const path = pathname.replace(/\/+$/, '');
+  return path ? `${path.slice(1)}.html` : 'index.html';
+}

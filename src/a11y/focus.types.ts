@@ -1,0 +1,10 @@
+export type FocusModule = {
+  /** Starts following which control has focus; the start-up calls it once. */
+  followFocus(): void;
+  /** A page starts to open: the control that had focus gets it back when the page closes. */
+  pageOpening(pageKey: string): void;
+  /** A page opened from a control is in front: focus goes to its title. */
+  pageArrived(pageKey: string): void;
+  /** A page has closed: focus goes back to the control that opened it. */
+  pageClosed(pageKey: string): void;
+};

@@ -1,0 +1,44 @@
+import { topBarOf } from '../flight/top_bars.web';
+
+// Keyboard focus across pages. Without this, the control that opened a page is in the covered,
+// inert page afterwards, and focus falls to the document with nothing announced.
+
+const openers = new Map<string, HTMLElement>();
+
+// The page below may already be inert when the new page's transition starts, which takes focus
+// from the control that opened it: remember the last control that had focus.
+let lastFocused: HTMLElement | null = null;
+
+/** Starts following which control has focus; once, from the web start-up. */
+export function followFocus(): void {
+  document.addEventListener('focusin', (e) => {
+    lastFocused = e.target instanceof HTMLElement ? e.target : null;
+  });
+}
+
+/** A page starts to open: the control that had focus gets it back when the page closes. */
+export function pageOpening(pageKey: string): void {
+  const active = document.activeElement;
+  const opener = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
+  if (opener?.isConnected) openers.set(pageKey, opener);
+}
+
+/**
+ * A page opened from a control is in front: focus goes to its title, so the keyboard and the screen
+ * reader start there. The pages of an address opened directly leave focus where the browser puts it.
+ */
+export function pageArrived(pageKey: string): void {
+  const title = topBarOf(pageKey)?.node.querySelector<HTMLElement>('[role="heading"]');
+  if (!title || !openers.has(pageKey)) return;
+  title.tabIndex = -1;
+  // A title is no control: it takes focus without the ring controls show.
+  title.style.outline = 'none';
+  title.focus({ preventScroll: true });
+}
+
+/** A page has closed: focus goes back to the control that opened it. */
+export function pageClosed(pageKey: string): void {
+  const opener = openers.get(pageKey);
+  openers.delete(pageKey);
+  if (opener?.isConnected) opener.focus({ preventScroll: true });
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import type { Animated } from 'react-native';
+
+import type { Rect } from './rect';
+import type { Slide } from './slide.types';
+
+/** One picture in flight between the heroes of a tag on two neighbouring pages. */
+export type Flight = {
+  id: number;
+  tag: string;
+  /** The upper page, whose transition carries the flight. */
+  pageKey: string;
+  /** Where each end rests: the copy is at `lower` at progress 0 and at `upper` at progress 1. */
+  upper: Rect;
+  lower: Rect;
+  /** The upper page's transition progress. */
+  progress: Animated.AnimatedInterpolation<number>;
+  /** The page's slide where the browser runs it; the copy keeps to its time. */
+  slide: Slide | undefined;
+  content: ReactNode;
+};
+
+export type FlyingCopyModule = {
+  /** The copy drawn above the navigator, laid out where the upper end rests. */
+  FlyingCopy(props: { flight: Flight }): ReactNode;
+};

@@ -1,0 +1,46 @@
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Flight } from './flying_copy.types';
+import { transformBetween } from './rect';
+import { slideEffect } from './slide.web';
+
+/** The copy is laid out where the upper end rests and moves with the upper page's slide. */
+export function FlyingCopy({ flight }: { flight: Flight }) {
+  const node = useRef<View>(null);
+  const { upper, lower, slide } = flight;
+  useLayoutEffect(() => {
+    const copy = node.current as unknown as HTMLElement | null;
+    if (!copy?.animate || !slide) return;
+    const at = ({ translateX, translateY, scaleX, scaleY }: ReturnType<typeof transformBetween>) => ({
+      transform: `translate(${translateX}px, ${translateY}px) scale(${scaleX}, ${scaleY})`,
+    });
+    const atLower = at(transformBetween(lower, upper));
+    const atUpper = at({ translateX: 0, translateY: 0, scaleX: 1, scaleY: 1 });
+    // Keyframes in the order of the page's own, at the same point of the same curve.
+    const keyframes = slide.keyframesClosing ? [atUpper, atLower] : [atLower, atUpper];
+    const animation = copy.animate(keyframes, slideEffect);
+    animation.playbackRate = slide.lead.playbackRate;
+    animation.currentTime = slide.lead.currentTime;
+    slide.copies.push(animation);
+    return () => {
+      slide.copies = slide.copies.filter((other) => other !== animation);
+      animation.cancel();
+    };
+  }, [slide, upper, lower]);
+  return (
+    <View
+      ref={node}
+      testID="hero-flight"
+      style={[styles.copy, { left: upper.x, top: upper.y, width: upper.width, height: upper.height }]}
+    >
+      {flight.content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  copy: {
+    position: 'absolute',
+  },
+});

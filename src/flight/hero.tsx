@@ -1,0 +1,159 @@
+import { useHeaderHeight } from '@react-navigation/elements';
+import type { ParamListBase } from '@react-navigation/native';
+import { type StackNavigationProp, useCardAnimation } from '@react-navigation/stack';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { usePageAccess } from '../a11y/page_access';
+import { white } from '../theme/theme';
+import { FlyingCopy } from './flying_copy';
+import { HeroStore, pageBelow } from './store';
+
+// The flight's React side: the provider that draws the flying copies above the navigator, the
+// wrapper that tells the store about each page of the stack, and the heroes on the pages.
+
+const StoreContext = createContext<HeroStore | null>(null);
+const PageContext = createContext<string | null>(null);
+
+export function HeroProvider({ children }: { children: ReactNode }) {
+  const [store] = useState(() => new HeroStore());
+  const flights = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', () => store.landAll());
+    return () => subscription.remove();
+  }, [store]);
+  return (
+    <StoreContext.Provider value={store}>
+      <View style={styles.fill} onLayout={(e) => store.setPageWidth(e.nativeEvent.layout.width)}>
+        {children}
+        <View
+          pointerEvents="none"
+          style={StyleSheet.absoluteFill}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {flights.map((flight) => (
+            <FlyingCopy key={flight.id} flight={flight} />
+          ))}
+        </View>
+      </View>
+    </StoreContext.Provider>
+  );
+}
+
+function useStore(component: string): HeroStore {
+  const store = useContext(StoreContext);
+  if (!store) throw new Error(`${component} must be inside a HeroProvider`);
+  return store;
+}
+
+type PageProps = {
+  route: { key: string; name: string };
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'addListener' | 'getState'>;
+  children: ReactNode;
+};
+
+/**
+ * Wraps every page of the stack: tells the flight where the page is and when it moves, and keeps a
+ * covered page out of reach with the focus carried across.
+ */
+export function HeroPage({ route, navigation, children }: PageProps) {
+  const store = useStore('HeroPage');
+  const root = useRef<View>(null);
+  const key = route.key;
+  const { current } = useCardAnimation();
+  const restTop = useHeaderHeight();
+  // What the layer reads at flight time. Kept apart from the registration, so that a new
+  // navigation object or header height never unregisters the page and lands its flight early.
+  const live = useRef({ navigation, restTop, progress: current.progress });
+  useLayoutEffect(() => {
+    live.current = { navigation, restTop, progress: current.progress };
+  });
+
+  useEffect(
+    () =>
+      store.addPage({
+        key,
+        root,
+        below: () => pageBelow(live.current.navigation.getState().routes, key),
+        restTop: () => live.current.restTop,
+        progress: () => live.current.progress,
+      }),
+    [store, key],
+  );
+
+  useEffect(() => {
+    const unsubscribe = [
+      navigation.addListener('transitionStart', (e) => store.transitionStart(key, e.data.closing)),
+      navigation.addListener('transitionEnd', (e) => store.transitionEnd(key, e.data.closing)),
+      // A back swipe moves the page before its transition starts.
+      navigation.addListener('gestureStart', () => store.transitionStart(key, true, true)),
+    ];
+    return () => unsubscribe.forEach((off) => off());
+  }, [store, navigation, key]);
+
+  usePageAccess(key, root, navigation);
+
+  return (
+    <PageContext.Provider value={key}>
+      <View ref={root} testID={`page-${route.name}`} collapsable={false} style={styles.page}>
+        {children}
+      </View>
+    </PageContext.Provider>
+  );
+}
+
+type HeroProps = {
+  tag: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  /** The picture; it should fill the hero's box, which is what flies. */
+  children: ReactNode;
+};
+
+export function Hero({ tag, testID, style, children }: HeroProps) {
+  const store = useStore('Hero');
+  const pageKey = useContext(PageContext);
+  if (!pageKey) throw new Error('Hero must be inside a HeroPage');
+  const node = useRef<View>(null);
+  const [hidden, setHidden] = useState(false);
+  // Read at flight time, so that new children never unregister the hero and land its flight early.
+  const content = useRef(children);
+  useLayoutEffect(() => {
+    content.current = children;
+  });
+
+  useEffect(
+    () => store.addHero({ tag, pageKey, node, content: () => content.current, setHidden }),
+    [store, pageKey, tag],
+  );
+
+  return (
+    <View ref={node} collapsable={false} testID={testID} style={[style, hidden && styles.hidden]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  // Each page paints its own background: on the web the page moves, not the stack's card.
+  page: {
+    flex: 1,
+    backgroundColor: white,
+  },
+  hidden: {
+    opacity: 0,
+  },
+});

@@ -1,0 +1,44 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { Animated, View } from 'react-native';
+
+/** A page as the slide moves it. */
+export type MovingPage = {
+  key: string;
+  root: View | null;
+  /** Its transition progress: 0 off screen, 1 arrived. */
+  progress: Animated.AnimatedInterpolation<number>;
+};
+
+/** One page's slide under way. The flight store keeps it while it runs; the flying copies join it. */
+export type Slide = {
+  /** Whether the upper page is leaving now. */
+  closing: boolean;
+  /** Whether it was leaving when the keyframes were laid down. */
+  keyframesClosing: boolean;
+  /** The upper page's own animation: the others keep to its time. */
+  lead: Animation;
+  pages: Animation[];
+  /** The flying copies, which hold their last frame until they land. */
+  copies: Animation[];
+};
+
+/** How pages move: the stack's own slide on the phones, one the browser runs on the web. */
+export type SlideModule = {
+  pageMotionOptions: StackNavigationOptions;
+  /**
+   * Slides the upper page in over the lower one (or out, when closing), or turns `running` round.
+   * Returns the slide under way, or undefined where the stack moves the pages itself or nothing
+   * moves; `ended` is called once a returned slide has run out.
+   */
+  movePages(
+    upper: MovingPage,
+    lower: MovingPage | undefined,
+    closing: boolean,
+    running: Slide | undefined,
+    ended: () => void,
+  ): Slide | undefined;
+  /** The stack's end of the transition: the slide ends there too. */
+  settlePages(slide: Slide, closing: boolean): void;
+  /** A page the stack has taken away: nothing of its slide may keep it alive. */
+  forgetPage(root: View | null): void;
+};

@@ -1,0 +1,106 @@
+import { Easing } from 'react-native';
+
+import { currentValue } from '../platform/animated_value';
+import { pageHeader, still, topBarOf } from './top_bars.web';
+import type { MovingPage, Slide, SlideModule } from './slide.types';
+
+// On the web the stack would draw its slide from JavaScript, re-rendering its cards through React
+// on every frame. Here the browser runs it instead: the pages, their top bars and the flying copy
+// are Web Animations of transform and opacity, which the compositor plays on while the main thread
+// is busy. The stack still times each transition with the same curve and reports its end.
+
+const duration = 400;
+const curve = [0.2, 0.8, 0.2, 1] as const;
+const timing = { animation: 'timing', config: { duration, easing: Easing.bezier(...curve) } } as const;
+
+/** The timing of every animation of a slide: the flying copies take it too. */
+export const slideEffect: KeyframeAnimationOptions = {
+  duration,
+  easing: `cubic-bezier(${curve.join(', ')})`,
+  fill: 'both',
+};
+
+export const pageMotionOptions: SlideModule['pageMotionOptions'] = {
+  animation: 'slide_from_right',
+  transitionSpec: { open: timing, close: timing },
+  cardStyleInterpolator: still,
+  headerStyleInterpolator: still,
+  // The cards stay where they are; each page paints itself and moves.
+  cardStyle: { backgroundColor: 'transparent' },
+  header: pageHeader,
+};
+
+const element = (view: unknown) => view as HTMLElement | null;
+
+// A finished animation that holds its last frame keeps its element alive, even once removed.
+const stopAnimations = (node: HTMLElement | null | undefined) =>
+  node?.getAnimations?.().forEach((animation) => animation.cancel());
+
+/**
+ * Slides the upper page in over the lower one (or out, when closing), the lower page a third of
+ * the way the other side, and cross-fades their top bars. A page that turns round mid-way plays
+ * the same animations back from where they are.
+ */
+export function movePages(
+  upper: MovingPage,
+  lower: MovingPage | undefined,
+  closing: boolean,
+  running: Slide | undefined,
+  ended: () => void,
+): Slide | undefined {
+  if (running) {
+    if (running.closing !== closing) {
+      running.closing = closing;
+      for (const animation of [...running.pages, ...running.copies]) animation.reverse();
+    }
+    return running;
+  }
+  const page = element(upper.root);
+  // The stack also starts transitions to where a page already is (the pages of an address opened
+  // directly): those move nothing.
+  const now = currentValue(upper.progress);
+  // Without Web Animations (an old browser) the pages simply change.
+  if (!page?.animate || Math.abs(now - (closing ? 0 : 1)) < 0.001) return undefined;
+  // A page that left holds its last frame until the stack takes it away; if it comes back, that ends.
+  for (const node of [page, topBarOf(upper.key)?.node]) stopAnimations(node);
+  const width = page.offsetWidth;
+  // Keyframes by the upper page's progress: off screen (0), arrived (1).
+  const along = (node: HTMLElement | null | undefined, upperAway: Keyframe, upperArrived: Keyframe) =>
+    node?.animate(closing ? [upperArrived, upperAway] : [upperAway, upperArrived], slideEffect);
+  const slide = (x: number) => ({ transform: `translateX(${x}px)` });
+  const bar = (key: string | undefined, fade: [Keyframe, Keyframe], move: [Keyframe, Keyframe]) => {
+    const header = key === undefined ? undefined : topBarOf(key);
+    return header && along(header.node, ...(header.slides ? move : fade));
+  };
+  const lead = along(page, slide(width), slide(0))!;
+  const upperBar = bar(upper.key, [{ opacity: 0 }, { opacity: 1 }], [slide(width), slide(0)]);
+  const others = [
+    along(element(lower?.root), slide(0), slide(-0.3 * width)),
+    bar(lower?.key, [{ opacity: 1 }, { opacity: 0 }], [slide(0), slide(-width)]),
+  ];
+  const pages = [lead, upperBar, ...others].filter((animation) => animation !== undefined);
+  const motion: Slide = { closing, keyframesClosing: closing, lead, pages, copies: [] };
+  lead.finished.then(
+    () => {
+      ended();
+      const keep = motion.closing ? [lead, upperBar] : [];
+      for (const animation of motion.pages) if (!keep.includes(animation)) animation.cancel();
+    },
+    // Cancelled: its page went away.
+    ended,
+  );
+  return motion;
+}
+
+/**
+ * The stack's end of a page's transition: the page's motion ends there too. When the stack does not
+ * animate (the pages of an address opened directly, say), the end comes at once and nothing moves.
+ */
+export function settlePages(motion: Slide, closing: boolean): void {
+  if (motion.closing === closing) for (const animation of motion.pages) animation.finish();
+}
+
+/** A page the stack has taken away. */
+export function forgetPage(root: MovingPage['root']): void {
+  stopAnimations(element(root));
+}

@@ -1,0 +1,289 @@
+import type { ReactNode, RefObject } from 'react';
+import { type Animated, Dimensions, type View } from 'react-native';
+
+import type { Flight } from './flying_copy.types';
+import type { Rect } from './rect';
+import { forgetPage, movePages, settlePages } from './slide';
+import type { MovingPage, Slide } from './slide.types';
+import { windowRect } from './window_rect';
+
+// The shared-image flight's state. A picture wrapped in <Hero tag> on two neighbouring pages flies
+// between them when the upper one is pushed or popped: a copy drawn above the navigator moves and
+// scales from one picture's place to the other's. The copy only interpolates the upper page's
+// transition progress, so it moves in step with the page, follows a back swipe and turns round
+// with the transition, on the phones' native driver as on the web. It lands on the stack's
+// transition end; nothing reads the progress in JavaScript.
+
+export type HeroEntry = {
+  tag: string;
+  pageKey: string;
+  node: RefObject<View | null>;
+  content: () => ReactNode;
+  setHidden: (hidden: boolean) => void;
+};
+
+export type PageEntry = {
+  key: string;
+  root: RefObject<View | null>;
+  /** The key of the page under this one in the stack, if any. */
+  below: () => string | undefined;
+  /** Where the page's top edge sits once it has arrived (under its header). */
+  restTop: () => number;
+  /** Its transition progress: 0 off screen, 1 arrived. */
+  progress: () => Animated.AnimatedInterpolation<number>;
+};
+
+type HeroFlight = Flight & {
+  /** The ends: the upper page's hero, then the lower page's. */
+  ends: [HeroEntry, HeroEntry];
+};
+
+/** One page's transition and the flights it carries. */
+type Transition = {
+  closing: boolean;
+  flights: HeroFlight[];
+  timer?: ReturnType<typeof setTimeout>;
+};
+
+type Pair = { upper: HeroEntry; lower: HeroEntry; upperRect: Rect; lowerRect: Rect };
+
+/** A flight whose page never reports the end of its transition lands after this long. */
+const safetyLanding = 3000;
+
+/** The tags that fly: those held by both pages. */
+export function pairHeroes(upper: Iterable<string>, lower: Iterable<string>): string[] {
+  const below = new Set(lower);
+  return [...new Set(upper)].filter((tag) => below.has(tag));
+}
+
+/** A rectangle the flight may start or end at: laid out, and at least partly on screen. */
+export function isFlyable(rect: Rect | null, screen: { width: number; height: number }): rect is Rect {
+  return (
+    rect !== null &&
+    rect.width > 0 &&
+    rect.height > 0 &&
+    rect.x < screen.width &&
+    rect.y < screen.height &&
+    rect.x + rect.width > 0 &&
+    rect.y + rect.height > 0
+  );
+}
+
+/**
+ * The page under `key` in the stack's routes. A page that is being popped has already left the
+ * routes: the page under it is the one now on top.
+ */
+export function pageBelow(routes: readonly { key: string }[], key: string): string | undefined {
+  const index = routes.findIndex((route) => route.key === key);
+  if (index === -1) return routes[routes.length - 1]?.key;
+  return index > 0 ? routes[index - 1].key : undefined;
+}
+
+/**
+ * Where a hero rests on its page. Both the hero and its page root are measured where they are
+ * drawn now, so the page's own slide and scale cancel out and the page's scroll counts; a page
+ * rests at the navigator's left edge, as wide as the navigator, under its header.
+ */
+async function restRect(hero: HeroEntry, page: PageEntry, pageWidth: number): Promise<Rect | null> {
+  const [picture, root] = await Promise.all([windowRect(hero.node.current), windowRect(page.root.current)]);
+  if (!picture || !root || root.width <= 0 || pageWidth <= 0) return null;
+  const scale = root.width / pageWidth;
+  return {
+    x: (picture.x - root.x) / scale,
+    y: page.restTop() + (picture.y - root.y) / scale,
+    width: picture.width / scale,
+    height: picture.height / scale,
+  };
+}
+
+const movingPage = (page: PageEntry): MovingPage => ({
+  key: page.key,
+  root: page.root.current,
+  progress: page.progress(),
+});
+
+export class HeroStore {
+  private pages = new Map<string, PageEntry>();
+  private heroes = new Set<HeroEntry>();
+  private transitions = new Map<string, Transition>();
+  /** Each page's slide while the browser runs it (none on the phones, where the stack moves pages). */
+  private slides = new Map<string, Slide>();
+  /** A pushed page is measured as it mounts, so its flight can start with its slide. */
+  private prepared = new Map<string, Promise<Pair[]>>();
+  private listeners = new Set<() => void>();
+  private flights: Flight[] = [];
+  private nextId = 1;
+  /** The navigator's width, which every page has at rest. */
+  private pageWidth = 0;
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly Flight[] => this.flights;
+
+  setPageWidth(width: number) {
+    this.pageWidth = width;
+  }
+
+  addPage(page: PageEntry): () => void {
+    this.pages.set(page.key, page);
+    const lower = this.pages.get(page.below() ?? '');
+    if (lower) this.prepared.set(page.key, this.measurePairs(page, lower));
+    // Taken now: by the time the page is gone, its ref is cleared.
+    const root = page.root.current;
+    return () => {
+      if (this.pages.get(page.key) === page) this.pages.delete(page.key);
+      this.prepared.delete(page.key);
+      this.land(page.key);
+      this.slides.delete(page.key);
+      forgetPage(root);
+    };
+  }
+
+  addHero(hero: HeroEntry): () => void {
+    this.heroes.add(hero);
+    return () => {
+      this.heroes.delete(hero);
+      for (const [key, transition] of this.transitions) {
+        const gone = transition.flights.filter((flight) => flight.ends.includes(hero));
+        if (gone.length === 0) continue;
+        transition.flights = transition.flights.filter((flight) => !gone.includes(flight));
+        this.show(gone);
+        if (transition.flights.length === 0) this.drop(key);
+      }
+      this.publish();
+    };
+  }
+
+  /**
+   * A page starts to move. From a swipe (`gesture`) it may be held for as long as the finger
+   * stays; otherwise the stack animates it and reports the end.
+   */
+  transitionStart(pageKey: string, closing: boolean, gesture = false) {
+    const page = this.pages.get(pageKey);
+    const lower = page && this.pages.get(page.below() ?? '');
+    if (page && !gesture) this.slide(page, lower, closing);
+    const running = this.transitions.get(pageKey);
+    if (running) {
+      // Turned round (a back press mid-push): the same flights follow the page back.
+      running.closing = closing;
+      if (!gesture) this.arm(pageKey, running);
+      return;
+    }
+    const prepared = this.prepared.get(pageKey);
+    this.prepared.delete(pageKey);
+    if (!page || !lower) return;
+    const transition: Transition = { closing, flights: [] };
+    this.transitions.set(pageKey, transition);
+    if (!gesture) this.arm(pageKey, transition);
+    // A pop is measured now: the pages may have scrolled since they were shown.
+    const pairs = (!closing && prepared) || this.measurePairs(page, lower);
+    void pairs.then((found) => {
+      // The transition may have ended, or its page gone, while we measured.
+      if (this.transitions.get(pageKey) !== transition) return;
+      const flying = new Set(this.flights.map((flight) => flight.tag));
+      for (const { upper, lower: end, upperRect, lowerRect } of found) {
+        if (flying.has(upper.tag)) continue;
+        upper.setHidden(true);
+        end.setHidden(true);
+        transition.flights.push({
+          id: this.nextId++,
+          tag: upper.tag,
+          pageKey,
+          ends: [upper, end],
+          upper: upperRect,
+          lower: lowerRect,
+          progress: page.progress(),
+          slide: this.slides.get(pageKey),
+          content: upper.content(),
+        });
+      }
+      if (transition.flights.length === 0) this.drop(pageKey);
+      this.publish();
+    });
+  }
+
+  /** The stack's end of a page's transition. A stale end, of a push that was turned round, is not it. */
+  transitionEnd(pageKey: string, closing: boolean) {
+    const slide = this.slides.get(pageKey);
+    if (slide) settlePages(slide, closing);
+    if (this.transitions.get(pageKey)?.closing === closing) this.land(pageKey);
+  }
+
+  /**
+   * The window changed size: every place measured so far is stale, so each flight ends at once
+   * with its pictures in place.
+   */
+  landAll() {
+    this.prepared.clear();
+    for (const pageKey of [...this.transitions.keys()]) this.land(pageKey);
+  }
+
+  /** Starts the page's slide, where the browser runs it, or turns a running one round. */
+  private slide(page: PageEntry, lower: PageEntry | undefined, closing: boolean) {
+    const running = this.slides.get(page.key);
+    const ended = () => {
+      if (this.slides.get(page.key) === slide) this.slides.delete(page.key);
+    };
+    const slide = movePages(movingPage(page), lower && movingPage(lower), closing, running, ended);
+    if (slide) this.slides.set(page.key, slide);
+  }
+
+  /** The heroes of a page and of the page below it that share a tag, where each rests. */
+  private async measurePairs(upper: PageEntry, lower: PageEntry): Promise<Pair[]> {
+    const on = (page: PageEntry) => [...this.heroes].filter((hero) => hero.pageKey === page.key);
+    const upperHeroes = on(upper);
+    const lowerHeroes = on(lower);
+    const tags = pairHeroes(
+      upperHeroes.map((hero) => hero.tag),
+      lowerHeroes.map((hero) => hero.tag),
+    );
+    const screen = Dimensions.get('window');
+    const pairs = await Promise.all(
+      tags.map(async (tag): Promise<Pair | null> => {
+        const top = upperHeroes.find((hero) => hero.tag === tag)!;
+        const bottom = lowerHeroes.find((hero) => hero.tag === tag)!;
+        const [upperRect, lowerRect] = await Promise.all([
+          restRect(top, upper, this.pageWidth),
+          restRect(bottom, lower, this.pageWidth),
+        ]);
+        if (!isFlyable(upperRect, screen) || !isFlyable(lowerRect, screen)) return null;
+        return { upper: top, lower: bottom, upperRect, lowerRect };
+      }),
+    );
+    return pairs.filter((pair) => pair !== null);
+  }
+
+  private arm(pageKey: string, transition: Transition) {
+    clearTimeout(transition.timer);
+    transition.timer = setTimeout(() => this.land(pageKey), safetyLanding);
+  }
+
+  /** Ends a page's transition: its flights land and both ends of each show again. */
+  private land(pageKey: string) {
+    const transition = this.transitions.get(pageKey);
+    if (!transition) return;
+    this.drop(pageKey);
+    this.show(transition.flights);
+    this.publish();
+  }
+
+  private drop(pageKey: string) {
+    clearTimeout(this.transitions.get(pageKey)?.timer);
+    this.transitions.delete(pageKey);
+  }
+
+  private show(flights: HeroFlight[]) {
+    for (const flight of flights) for (const end of flight.ends) end.setHidden(false);
+  }
+
+  private publish() {
+    const flights = [...this.transitions.values()].flatMap((transition) => transition.flights);
+    const same = flights.length === this.flights.length && flights.every((f, i) => f === this.flights[i]);
+    if (same) return;
+    this.flights = flights;
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,0 +1,55 @@
+import { Header, type StackHeaderProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect } from 'react';
+import { View } from 'react-native';
+
+// Each page's top bar on the web, known by its page, so the slide can move it and focus can find
+// its title. The stack floats the bars above the pages, apart from them.
+
+type TopBar = {
+  node: HTMLElement;
+  /** Whether the bar slides with its page (next to a page without one) or fades. */
+  slides: boolean;
+};
+
+const bars = new Map<string, TopBar>();
+
+/** The style interpolator that leaves a bar (or a card) where it is: the browser moves them. */
+export const still = () => ({});
+
+/** A page's top bar, once it is drawn. */
+export const topBarOf = (pageKey: string): TopBar | undefined => bars.get(pageKey);
+
+function PageHeader(props: StackHeaderProps) {
+  const key = props.route.key;
+  // One callback for the bar's life: react-native-web calls it with null when the bar goes.
+  const register = useCallback(
+    (view: View | null) => {
+      const node = view as unknown as HTMLElement | null;
+      if (node) {
+        bars.set(key, { node, slides: false });
+        return;
+      }
+      // A finished animation that holds its last frame keeps its element alive, even once removed.
+      bars
+        .get(key)
+        ?.node.getAnimations?.()
+        .forEach((animation) => animation.cancel());
+      bars.delete(key);
+    },
+    [key],
+  );
+  // The stack asks a bar next to a page without one to move with its page instead of fading.
+  const slides = props.styleInterpolator !== still;
+  useLayoutEffect(() => {
+    const bar = bars.get(key);
+    if (bar) bar.slides = slides;
+  }, [key, slides]);
+  return (
+    <View ref={register}>
+      <Header {...props} styleInterpolator={still} />
+    </View>
+  );
+}
+
+/** The stack's `header` option: the stack's own bar, registered by its page. */
+export const pageHeader = (props: StackHeaderProps) => <PageHeader {...props} />;

@@ -1,0 +1,58 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { I18nManager } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useReducedMotion } from './a11y/reduced_motion';
+import { HeroProvider } from './flight/hero';
+import { linking, navigationRef, type RootStackParamList } from './navigation/navigation';
+import { pageLayout, pageOptions, stillPageOptions } from './navigation/page_options';
+import { startMetrics } from './navigation/safe_area';
+import { _buildAppBar as armChairsBar, ArmChairs } from './screens/arm_chairs';
+import { HomePage } from './screens/home_page';
+import { _buildAppBar as productDetailsBar, ProductDetails } from './screens/product_details';
+import { loadFont } from './theme/load_font';
+import { navigationTheme } from './theme/theme';
+
+export const appTitle = 'Velmora ';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const documentTitle = { formatter: () => appTitle };
+
+export function MyApp() {
+  const reducedMotion = useReducedMotion();
+  return (
+    <SafeAreaProvider initialMetrics={startMetrics}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={linking}
+        documentTitle={documentTitle}
+      >
+        <StatusBar style="dark" />
+        <HeroProvider>
+          <Stack.Navigator
+            screenOptions={reducedMotion ? stillPageOptions : pageOptions}
+            screenLayout={pageLayout}
+          >
+            <Stack.Screen name="Home" component={HomePage} options={{ headerShown: false }} />
+            <Stack.Screen name="ArmChairs" component={ArmChairs} options={armChairsBar} />
+            <Stack.Screen name="ProductDetails" component={ProductDetails} options={productDetailsBar} />
+          </Stack.Navigator>
+        </HeroProvider>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+/** The phones' start: left to right, the font on its way, then the app. */
+export function main(): void {
+  // One locale, en-US: the layout stays left to right on an Arabic device too.
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
+  void loadFont();
+  registerRootComponent(MyApp);
+}

@@ -1,0 +1,7 @@
+import type { HistoryStacksModule } from './history_stacks.types';
+
+// The phones have no browser history: the stack is all there is, and nothing needs keeping.
+
+export const keepStacks: HistoryStacksModule['keepStacks'] = () => {};
+
+export const keptStack: HistoryStacksModule['keptStack'] = () => undefined;

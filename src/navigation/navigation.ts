@@ -1,0 +1,122 @@
+import {
+  createNavigationContainerRef,
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  useNavigation,
+} from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+import { pageAddresses } from '../catalogue/addresses';
+import { keepStacks, keptStack } from './history_stacks';
+
+/** Every page of the stack and the parameters it takes. */
+export type RootStackParamList = {
+  Home: undefined;
+  ArmChairs: undefined;
+  ProductDetails: { id: number };
+};
+
+export type PageProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// The linking config takes each pattern without its leading slash.
+const pathOf = (name: keyof RootStackParamList) =>
+  (pageAddresses satisfies Record<keyof RootStackParamList, string>)[name].slice(1);
+
+const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  initialRouteName: 'Home',
+  screens: {
+    Home: pathOf('Home'),
+    ArmChairs: pathOf('ArmChairs'),
+    // Decimal digits only: "4.0", "+4" or "0x4" is no product's id, and the page says so.
+    ProductDetails: {
+      path: pathOf('ProductDetails'),
+      parse: { id: (id: string) => (/^\d+$/.test(id) ? Number(id) : NaN) },
+    },
+  },
+};
+
+type PathOptions = Parameters<typeof getStateFromPath>[1];
+type Route = NavigationState['routes'][number];
+
+/**
+ * The page an address names, with the pages the config puts below it. Its routes keep no typed
+ * address, so the container writes each page's own over the one that led there ("/products/04/"
+ * becomes "/products/4"): one address per page. A query string names nothing here. Only a product
+ * id that is no number has no address of its own, and keeps the one typed, on the not-found page.
+ */
+function stateForAddress(path: string, options: PathOptions) {
+  const state = getStateFromPath(path.split('?', 1)[0], options);
+  return (
+    state && {
+      ...state,
+      routes: state.routes.map(({ path: typed, ...route }) =>
+        Object.values(route.params ?? {}).some(Number.isNaN) ? { ...route, path: typed } : route,
+      ),
+    }
+  );
+}
+
+const addressOf = ({ name, params, path }: Pick<Route, 'name' | 'params' | 'path'>) =>
+  path ?? getPathFromState({ routes: [{ name, params }] }, config);
+
+/** On the web each page has its own address, so history, reload and shared links work. */
+export const linking: LinkingOptions<RootStackParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  config,
+  // An entry of the browser's history comes back with the stack it had, where that is known.
+  getStateFromPath: (path, options) => {
+    const routes = keptStack(path)?.flatMap(
+      (address) => stateForAddress(address, options)?.routes.slice(-1) ?? [],
+    );
+    return routes?.length ? { routes, index: routes.length - 1 } : stateForAddress(path, options);
+  },
+};
+
+/**
+ * Whether the app starts at this address with the pages the address alone names, as the build
+ * drew them: not when the history entry kept a stack of its own.
+ */
+export function startsAsRendered(path: string): boolean {
+  const kept = keptStack(path);
+  const named = stateForAddress(path, config);
+  return !kept || kept.join(' ') === named?.routes.map(addressOf).join(' ');
+}
+
+/** Keeps each browser history entry's stack of pages as the app changes it; the web start-up calls it once. */
+export function keepHistoryStacks(): void {
+  keepStacks(navigationRef, (state) => state.routes.map(addressOf));
+}
+
+type Push = StackNavigationProp<RootStackParamList>['push'];
+
+/**
+ * Pushes a new page, once: a second tap while the first push is under way (a double tap) is
+ * ignored, so one intent never stacks two copies of a page. Taps count again when this page is
+ * back in front.
+ */
+export function useOpenPage(): Push {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const opening = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        opening.current = false;
+      }),
+    [navigation],
+  );
+  return useCallback(
+    (...args: Parameters<Push>) => {
+      if (opening.current) return;
+      opening.current = true;
+      navigation.push(...args);
+    },
+    [navigation],
+  ) as Push;
+}

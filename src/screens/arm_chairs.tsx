@@ -1,0 +1,238 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { LangText } from '../a11y/language';
+import { Constants } from '../catalogue/constants';
+import { heroTag, type ProductModel, priceLabel } from '../catalogue/product_model';
+import { Hero } from '../flight/hero';
+import { type PageProps, useOpenPage } from '../navigation/navigation';
+import { Icon, type IconName } from '../theme/icons';
+import { inkColor, palette, textStyles, white } from '../theme/theme';
+import { pageBarOptions } from './page_bar';
+import { Card, ProductPicture, Surface } from './widgets';
+
+/** The staggered grid's columns: records at even positions on the left, odd on the right. */
+export function gridColumns(records: readonly ProductModel[]) {
+  return {
+    left: records.filter((_, i) => i % 2 === 0),
+    right: records.filter((_, i) => i % 2 === 1),
+  };
+}
+
+type Open = (record: ProductModel) => void;
+
+const pagePadding = 16;
+const columnGap = 10;
+const pictureSize = 150;
+// Room for a card's longest word ("Crandall") inside its padding; narrower, one column is shown.
+const minColumnWidth = 100;
+
+/**
+ * The grid for a page's width: two columns, or one on a narrow page (a small phone at a large
+ * zoom). A card's picture is 150 square with a third of it above the card, or as wide as its
+ * column where the column is narrower. Before the page is laid out, the width of any phone.
+ */
+export function gridLayout(pageWidth = Infinity) {
+  const content = pageWidth - 2 * pagePadding;
+  const columns = (content - columnGap) / 2 >= minColumnWidth ? 2 : 1;
+  const column = columns === 2 ? (content - columnGap) / 2 : content;
+  const size = Math.max(0, Math.min(pictureSize, column));
+  return { columns, picture: { size, rise: size / 3 } };
+}
+
+type Picture = ReturnType<typeof gridLayout>['picture'];
+
+export function ArmChairs(_props: PageProps<'ArmChairs'>) {
+  const openPage = useOpenPage();
+  // The width comes from the page's own layout, not the window: the page is first drawn by the
+  // build, which has no window, and the first render in the browser must match it.
+  const [width, setWidth] = useState<number>();
+  const { columns, picture } = gridLayout(width);
+  const open = useCallback<Open>((record) => openPage('ProductDetails', { id: record.id }), [openPage]);
+
+  return (
+    <ScrollView
+      testID="arm-chairs-scroll"
+      style={styles.page}
+      contentContainerStyle={styles.pageContent}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {_buildSortFilter()}
+      {columns === 2
+        ? _buildProducts(Constants.chairs, picture, open)
+        : _buildOneColumn(Constants.chairs, picture, open)}
+    </ScrollView>
+  );
+}
+
+/** The page's top bar: the stack's options for it, so the build renders it into the HTML too. */
+export function _buildAppBar(): StackNavigationOptions {
+  return pageBarOptions('كراسي', 'shopping-cart', 'arm-chairs-cart-action');
+}
+
+function _buildSortFilter() {
+  return (
+    <View style={styles.chips}>
+      <Chip testID="sort-chip" icon="sort" label="ترتيب حسب" />
+      <Chip testID="filter-chip" icon="filter-list" label="تصفية" />
+    </View>
+  );
+}
+
+function Chip({ testID, icon, label }: { testID: string; icon: IconName; label: string }) {
+  return (
+    <Card level={5} radius={10} style={styles.chip} testID={testID}>
+      <Icon name={icon} size={18} color={inkColor} />
+      <LangText style={[styles.chipLabel, textStyles.body]}>{label}</LangText>
+    </Card>
+  );
+}
+
+function _buildProducts(records: readonly ProductModel[], picture: Picture, open: Open) {
+  const { left, right } = gridColumns(records);
+  return (
+    <View style={styles.grid}>
+      {_buildLeftSide(left, picture, open)}
+      {_buildRightSide(right, picture, open)}
+    </View>
+  );
+}
+
+function _buildOneColumn(records: readonly ProductModel[], picture: Picture, open: Open) {
+  return <View style={styles.grid}>{_buildLeftSide(records, picture, open)}</View>;
+}
+
+function _buildLeftSide(records: readonly ProductModel[], picture: Picture, open: Open) {
+  return (
+    <View testID="grid-left" style={styles.column}>
+      {records.map((record) => (
+        <_ProductWidget key={record.id} productModel={record} picture={picture} onOpen={open} />
+      ))}
+    </View>
+  );
+}
+
+function _buildRightSide(records: readonly ProductModel[], picture: Picture, open: Open) {
+  return (
+    <View testID="grid-right" style={styles.column}>
+      <View style={styles.stagger} />
+      {records.map((record) => (
+        <_ProductWidget key={record.id} productModel={record} picture={picture} onOpen={open} />
+      ))}
+    </View>
+  );
+}
+
+function _ProductWidget({
+  productModel,
+  picture,
+  onOpen,
+}: {
+  productModel: ProductModel;
+  picture: Picture;
+  onOpen: Open;
+}) {
+  const id = productModel.id;
+  const price = priceLabel(productModel);
+  return (
+    <View style={{ paddingTop: picture.rise }}>
+      <Pressable
+        testID={`product-card-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${productModel.name}, ${price}`}
+        onPress={() => onOpen(productModel)}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <Card
+          level={10}
+          radius={20}
+          shadowColor={palette.grey300}
+          style={styles.productCard}
+          testID={`product-card-body-${id}`}
+        >
+          <Surface from="topLeft" to="bottomRight" style={styles.productContent}>
+            <View style={{ height: picture.size - picture.rise }} />
+            <LangText style={textStyles.body}>{productModel.name}</LangText>
+            <Text style={textStyles.strong}>{price}</Text>
+          </Surface>
+        </Card>
+        {/* Taps go through the picture to the card; the part above the card is not a target. */}
+        <View pointerEvents="none" style={[styles.pictureSlot, { top: -picture.rise }]}>
+          <Hero
+            tag={heroTag(productModel)}
+            testID={`product-card-image-${id}`}
+            style={{ width: picture.size, height: picture.size }}
+          >
+            <ProductPicture record={productModel} style={styles.fill} />
+          </Hero>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: white,
+  },
+  pageContent: {
+    paddingHorizontal: pagePadding,
+    paddingBottom: 24,
+  },
+  // In a narrow window the chips go one under the other, and a label wraps inside its chip.
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 12,
+    paddingTop: 8,
+  },
+  chip: {
+    flexDirection: 'row',
+    flexShrink: 1,
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    margin: 4,
+  },
+  chipLabel: {
+    flexShrink: 1,
+  },
+  grid: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: columnGap,
+  },
+  column: {
+    flex: 1,
+    alignItems: 'stretch',
+  },
+  stagger: {
+    height: 50,
+  },
+  productCard: {
+    overflow: 'hidden',
+  },
+  productContent: {
+    alignItems: 'stretch',
+    paddingHorizontal: 14,
+    paddingBottom: 14,
+    borderRadius: 20,
+  },
+  pictureSlot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  fill: {
+    width: '100%',
+    height: '100%',
+  },
+  pressed: {
+    opacity: 0.9,
+  },
+});

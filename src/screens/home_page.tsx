@@ -1,0 +1,424 @@
+import { useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
+
+import { LangText, languageProps, subheading } from '../a11y/language';
+import { Constants } from '../catalogue/constants';
+import { type ProductModel, priceLabel } from '../catalogue/product_model';
+import { type PageProps, useOpenPage } from '../navigation/navigation';
+import { Icon } from '../theme/icons';
+import { inkColor, palette, textStyles, useSecondaryTextColor, white } from '../theme/theme';
+import { type CategoryRoute, CategoryTab, panelId, tabId, type TabFocus, useTabFocus } from './category_tab';
+import { BarAction, Card, ProductPicture, Surface } from './widgets';
+
+const categories: CategoryRoute[] = [
+  { key: 'chairs', title: 'كراسي' },
+  { key: 'sofas', title: 'ارائك' },
+  { key: 'beds', title: 'أسرة' },
+  { key: 'tables', title: 'مناضد' },
+];
+
+const tabBarHeight = 48;
+const moreButtonHeight = 70;
+
+// The carousel keeps the drags that start on it, or the tab pager around it would take a
+// sideways drag as a page swipe. On the web the pager is a JS pan responder, so the carousel's
+// frame claims the touch first and keeps it. On the phones the pager is native
+// (react-native-pager-view) and no JS responder can stop it; there the carousel's own native
+// scroll view claims the drag, and a frame holding the JS responder would only risk taking the
+// touch from it.
+const carouselFrameProps: ViewProps = Platform.select({
+  web: { onStartShouldSetResponderCapture: () => true, onResponderTerminationRequest: () => false },
+  default: {},
+});
+
+// On the web the carousel's tab panel is named by its tab already, and a lang on the carousel
+// would make its English names Arabic too; on the phones the group takes the name, which iOS
+// reads in Arabic without touching the cards inside.
+const carouselNameProps: ViewProps = Platform.select({
+  web: {},
+  default: { accessibilityLabel: categories[0].title, ...languageProps(categories[0].title) },
+});
+
+const tabOptions = Object.fromEntries(
+  categories.map((route, i) => [route.key, { testID: tabId(i), labelStyle: textStyles.label }]),
+);
+
+export function HomePage(_props: PageProps<'Home'>) {
+  const insets = useSafeAreaInsets();
+  const [tabIndex, setTabIndex] = useState(0);
+  const tabs = useTabFocus();
+  const openPage = useOpenPage();
+  const secondary = useSecondaryTextColor();
+
+  return (
+    <View style={styles.page}>
+      <Surface testID="home-background" from="bottomLeft" to="topRight" style={styles.background}>
+        {/* The bottom inset lets the last offer scroll clear of the "more" button. */}
+        <ScrollView
+          testID="home-scroll"
+          contentContainerStyle={{ paddingBottom: moreButtonHeight + insets.bottom }}
+        >
+          {_buildAppBar(insets)}
+          {_buildProducts(tabIndex, setTabIndex, tabs, secondary)}
+          {_buildBestOffes(secondary)}
+        </ScrollView>
+      </Surface>
+      {_buildMoreButton(insets, openPage)}
+    </View>
+  );
+}
+
+function _buildAppBar(insets: EdgeInsets) {
+  return (
+    <View testID="home-app-bar" style={{ paddingTop: insets.top }}>
+      {/* The row keeps clear of the inset: a title out of the row centres across the row's padding too. */}
+      <View style={styles.appBar}>
+        <LangText accessibilityRole="header" style={[styles.appBarTitle, textStyles.title]}>
+          منتجاتنا
+        </LangText>
+        <BarAction icon="search" testID="home-search-action" />
+      </View>
+    </View>
+  );
+}
+
+function _buildProducts(
+  index: number,
+  onIndexChange: (index: number) => void,
+  tabs: TabFocus,
+  secondary: string,
+) {
+  return (
+    <TabView
+      navigationState={{ index, routes: categories }}
+      onIndexChange={onIndexChange}
+      // No initial width: the tab view takes it from its first layout, as the build (which has no
+      // window) rendered it.
+      renderScene={({ route }) => {
+        const page = categories.indexOf(route);
+        return (
+          <View
+            testID={`home-tab-page-${page}`}
+            id={panelId(page)}
+            role="tabpanel"
+            aria-labelledby={tabId(page)}
+            style={styles.tabPage}
+          >
+            {page === 0 ? _buildChairProducts() : null}
+          </View>
+        );
+      }}
+      renderTabBar={(
+        props: SceneRendererProps & { navigationState: { index: number; routes: CategoryRoute[] } },
+      ) => (
+        <TabBar
+          {...props}
+          testID="home-tabs"
+          scrollEnabled
+          options={tabOptions}
+          activeColor={inkColor}
+          inactiveColor={secondary}
+          pressColor="rgba(42, 45, 49, 0.12)"
+          style={styles.tabBar}
+          tabStyle={styles.tab}
+          indicatorStyle={styles.tabIndicator}
+          indicatorContainerStyle={styles.tabIndicatorContainer}
+          renderTabBarItem={({ key, ...item }) => (
+            <CategoryTab key={key} {...item} select={onIndexChange} tabs={tabs} />
+          )}
+        />
+      )}
+      style={styles.tabs}
+      pagerStyle={styles.tabPager}
+    />
+  );
+}
+
+function _buildChairProducts() {
+  return (
+    <View style={styles.carousel} {...carouselFrameProps}>
+      {/* Focusable, so a keyboard can scroll it too. */}
+      <ScrollView
+        testID="chair-carousel"
+        focusable
+        role="group"
+        {...carouselNameProps}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.carouselContent}
+      >
+        {Constants.chairs.map((record) => (
+          <_ChairWidget key={record.id} productModel={record} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function _buildBestOffes(secondary: string) {
+  return (
+    <View testID="best-offers" style={styles.bestOffers}>
+      <LangText
+        testID="best-offers-heading"
+        {...subheading}
+        style={[styles.bestOffersHeading, textStyles.heading]}
+      >
+        {' افضل العروض'}
+      </LangText>
+      {Constants.bestOffers.map((record) => (
+        <_BestOfferWidget key={record.id} productModel={record} secondary={secondary} />
+      ))}
+    </View>
+  );
+}
+
+function _buildMoreButton(insets: EdgeInsets, openPage: ReturnType<typeof useOpenPage>) {
+  return (
+    <Pressable
+      testID="more-button"
+      accessibilityRole="button"
+      accessibilityLabel="المزيد"
+      {...languageProps('المزيد')}
+      onPress={() => openPage('ArmChairs')}
+      style={({ pressed }) => [
+        styles.moreButton,
+        { height: moreButtonHeight + insets.bottom },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.moreContent}>
+        <LangText style={textStyles.onInk}>المزيد</LangText>
+        <Icon name="arrow-forward-ios" size={14} color={white} />
+      </View>
+    </Pressable>
+  );
+}
+
+function _ChairWidget({ productModel }: { productModel: ProductModel }) {
+  const id = productModel.id;
+  return (
+    <View testID={`chair-card-${id}`} style={styles.chairBase}>
+      <Card radius={20} style={styles.chairCard}>
+        <Surface from="topLeft" to="bottomRight" style={styles.chairContent}>
+          <ProductPicture
+            testID={`chair-image-${id}`}
+            record={productModel}
+            size="small"
+            style={styles.chairImage}
+          />
+          <LangText style={textStyles.body}>{productModel.name}</LangText>
+          <Text style={textStyles.strong}>{priceLabel(productModel)}</Text>
+        </Surface>
+      </Card>
+      <View testID={`chair-badge-${id}`} style={styles.chairBadge}>
+        <Icon name="shopping-cart" size={18} color={white} />
+      </View>
+    </View>
+  );
+}
+
+/** A list tile: the picture on a small card, name over type, the price at the end. */
+function _BestOfferWidget({ productModel, secondary }: { productModel: ProductModel; secondary: string }) {
+  const id = productModel.id;
+  return (
+    <View testID={`best-offer-${id}`} style={styles.offerTile}>
+      <View style={styles.offerLeading}>
+        <Card>
+          <View testID={`best-offer-strip-${id}`} style={styles.offerStrip} />
+        </Card>
+        <ProductPicture
+          testID={`best-offer-image-${id}`}
+          record={productModel}
+          size="small"
+          style={styles.offerImage}
+        />
+      </View>
+      <View style={styles.offerBody}>
+        <View style={styles.offerTitle}>
+          <LangText style={textStyles.strong}>{productModel.name}</LangText>
+          <LangText style={[textStyles.label, { color: secondary }]}>{productModel.productType}</LangText>
+        </View>
+        <Text testID={`best-offer-price-${id}`} style={[styles.offerPrice, textStyles.strong]}>
+          {priceLabel(productModel)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+  background: {
+    flex: 1,
+  },
+  // The action sits at the end on every platform.
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    minHeight: 56,
+  },
+  // The platform's own title place: on iOS centred in the whole bar, whatever sits at its sides
+  // (out of the row, it is still centred across the bar's height); elsewhere at the start,
+  // filling the row up to the action.
+  appBarTitle: {
+    paddingHorizontal: 16,
+    ...Platform.select<TextStyle>({
+      ios: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
+      default: { flex: 1 },
+    }),
+  },
+  // Sized by its height, not by the flex share the tab view asks for by default.
+  tabs: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    height: tabBarHeight + 250,
+  },
+  // On the web a sideways drag on the pages is left to the pager, not to the
+  // browser's own panning (which would cancel the swipe); vertical drags still
+  // scroll the page.
+  tabPager: Platform.select({ web: { touchAction: 'pan-y' }, default: {} }) as ViewStyle,
+  tabBar: {
+    height: tabBarHeight,
+    backgroundColor: 'transparent',
+    boxShadow: 'none',
+    elevation: 0,
+  },
+  tab: {
+    width: 'auto',
+    height: tabBarHeight,
+    paddingHorizontal: 36,
+  },
+  // The line is drawn twice, as its fill and as a border over it: a forced palette (Windows high
+  // contrast) paints every fill in the page's own colour, but a border in its text colour.
+  tabIndicator: {
+    backgroundColor: inkColor,
+    borderBottomWidth: 2,
+    borderColor: inkColor,
+    height: 2,
+    marginHorizontal: 45,
+  },
+  tabIndicatorContainer: {
+    overflow: 'visible',
+  },
+  tabPage: {
+    height: 250,
+  },
+  carousel: {
+    flex: 1,
+  },
+  carouselContent: {
+    padding: 10,
+    gap: 10,
+  },
+  chairBase: {
+    width: 150,
+  },
+  chairCard: {
+    flex: 1,
+    overflow: 'hidden',
+  },
+  chairContent: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
+  chairImage: {
+    width: '100%',
+    height: 120,
+    marginBottom: 8,
+  },
+  chairBadge: {
+    position: 'absolute',
+    right: 20,
+    bottom: -10,
+    padding: 6,
+    borderRadius: 10,
+    backgroundColor: inkColor,
+  },
+  bestOffers: {
+    paddingTop: 16,
+  },
+  bestOffersHeading: {
+    paddingHorizontal: 16,
+    paddingBottom: 4,
+  },
+  // Standard list-tile metrics: 16 at the sides, 16 between slots, 72 high for two lines.
+  offerTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 72,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  offerLeading: {
+    minWidth: 40,
+    justifyContent: 'center',
+  },
+  offerStrip: {
+    width: 30,
+    height: 48,
+    borderRadius: 5,
+    backgroundColor: palette.grey100,
+  },
+  // Centred on the strip's card, its right edge 10 beyond it.
+  offerImage: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    left: 0,
+    top: '50%',
+    marginTop: -20,
+  },
+  // Name and price side by side; in a narrow window the price goes under the name, at the end.
+  offerBody: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginLeft: 16,
+  },
+  offerTitle: {
+    flexGrow: 1,
+    flexShrink: 1,
+    alignItems: 'flex-start',
+  },
+  offerPrice: {
+    flexGrow: 1,
+    marginLeft: 16,
+    textAlign: 'right',
+  },
+  moreButton: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 100,
+    borderTopLeftRadius: 20,
+    backgroundColor: inkColor,
+  },
+  moreContent: {
+    height: moreButtonHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+});

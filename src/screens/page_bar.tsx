@@ -1,0 +1,24 @@
+import { HeaderTitle } from '@react-navigation/elements';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { languageProps } from '../a11y/language';
+import type { IconName } from '../theme/icons';
+import { BarAction } from './widgets';
+
+/**
+ * The top bar of a pushed page: a centred title, the back button and one action. It is painted
+ * in the page's own white rather than left transparent: the floating bar would otherwise show
+ * the page below it while the new page slides in.
+ */
+export function pageBarOptions(
+  title: string,
+  action: IconName,
+  actionTestID: string,
+): StackNavigationOptions {
+  return {
+    title,
+    headerTitle: (props) => <HeaderTitle {...props} {...languageProps(title)} />,
+    headerTitleAlign: 'center',
+    headerRight: () => <BarAction icon={action} testID={actionTestID} />,
+  };
+}

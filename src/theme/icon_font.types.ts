@@ -1,0 +1,6 @@
+export type IconFontModule = {
+  /** Whether the icons can draw at once, before their font's load settles. */
+  iconFontIsThere(family: string): boolean;
+  /** Whether a font whose load failed has arrived after all. */
+  arrivedAfterAll(family: string): Promise<boolean>;
+};

@@ -1,0 +1,115 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { useSyncExternalStore } from 'react';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+
+import { moreContrast, subscribeMoreContrast } from '../a11y/contrast';
+import fontNames from './font_names.json';
+
+export const inkColor = '#2A2D31';
+export const white = '#FFFFFF';
+export const primaryColor = '#2196F3';
+
+export const palette = {
+  grey100: '#F5F5F5',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey: '#9E9E9E',
+  // Secondary text when the user asks for more contrast: 4.5:1 on every light surface.
+  grey700: '#616161',
+  red: '#F44336',
+  green: '#4CAF50',
+  amber: '#FFC107',
+} as const;
+
+/**
+ * The colour of secondary text (unselected tabs, a product's type, the description): the design's
+ * grey, or a darker one when the user asks for more contrast. Follows the setting as it changes.
+ */
+export function useSecondaryTextColor(): string {
+  const more = useSyncExternalStore(subscribeMoreContrast, moreContrast, () => false);
+  return more ? palette.grey700 : palette.grey;
+}
+
+export type GradientPoint = { x: number; y: number };
+
+/** The light surfaces share one gradient; only its direction changes. */
+export const surfaceGradient = {
+  colors: [palette.grey200, white] as const,
+  locations: [0.1, 1] as const,
+};
+
+/** Corners by name, as start/end points for expo-linear-gradient. */
+export const corner = {
+  topLeft: { x: 0, y: 0 },
+  topRight: { x: 1, y: 0 },
+  bottomLeft: { x: 0, y: 1 },
+  bottomRight: { x: 1, y: 1 },
+} satisfies Record<string, GradientPoint>;
+
+export const fontFamilyName = fontNames.text;
+
+// Browsers fall back to their serif default when a family is unknown, so the
+// web stack names the system font to show until (or instead of) Varela Round.
+const fontStack = Platform.select({
+  web: `${fontFamilyName}, system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`,
+  default: fontFamilyName,
+});
+
+export type FontWeight = 400 | 600;
+
+/**
+ * The one text style of the app. Weight 600 is asked of the single regular
+ * file; the platform synthesises the heavier look.
+ * `writingDirection` keeps Arabic labels at the left edge: the layout is
+ * left to right even though the letters of a label run right to left.
+ */
+export function varelaRoundStyle(weight: FontWeight, color?: string, size?: number): TextStyle {
+  const style: TextStyle = {
+    fontFamily: fontStack,
+    fontWeight: weight === 600 ? '600' : '400',
+    writingDirection: 'ltr',
+  };
+  if (color !== undefined) style.color = color;
+  if (size !== undefined) style.fontSize = size;
+  return style;
+}
+
+/**
+ * The few text styles the screens draw, built once. Secondary texts take their colour from
+ * useSecondaryTextColor as they render, as it follows the user's contrast setting.
+ */
+export const textStyles = {
+  /** A page's title: the home bar's and the pushed pages' top bars. */
+  title: varelaRoundStyle(600, inkColor, 20),
+  /** The best offers' heading. */
+  heading: varelaRoundStyle(600, inkColor, 22),
+  /** The details page's name and price, and the not-found line. */
+  headline: varelaRoundStyle(600, inkColor, 18),
+  /** The product type under the name on the details page. */
+  subtitle: varelaRoundStyle(400, inkColor, 15),
+  /** The cart bar's caption. */
+  caption: varelaRoundStyle(400, inkColor, 18),
+  /** A card's name, a chip's label. */
+  body: varelaRoundStyle(400, inkColor),
+  /** A price, an offer's name. */
+  strong: varelaRoundStyle(600, inkColor),
+  /** A label in a colour of its own: a tab's, an offer's type. */
+  label: varelaRoundStyle(600),
+  /** The "more" button's label, on the ink background. */
+  onInk: varelaRoundStyle(600, white),
+  /** The description paragraph. */
+  paragraph: varelaRoundStyle(400, undefined, 16),
+} as const;
+
+/** The page stack's colours. */
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: primaryColor, background: white, card: white, text: inkColor },
+};
+
+/** A Material-like shadow for a raised surface of the given elevation. */
+export function elevation(level: number, shadowColor = 'rgba(0, 0, 0, 0.22)'): ViewStyle {
+  if (level <= 0) return {};
+  const y = Math.round(level * 0.6 * 10) / 10;
+  return { boxShadow: `0px ${y}px ${level * 1.2}px ${shadowColor}` };
+}

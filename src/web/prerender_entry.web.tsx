@@ -1,0 +1,40 @@
+// Bundled for the web by scripts/prerender.mjs and run in Node at export time, where there is no
+// window: draws each address of the app to HTML with react-native-web's server rendering. It sets
+// the app up as the browser's start-up does before it hydrates, so both render the same.
+import { ServerContainer } from '@react-navigation/native';
+import { renderToString } from 'react-dom/server';
+
+import { appAddresses } from '../catalogue/addresses';
+import { MyApp } from '../main';
+import { startStackFromNoSize } from '../navigation/safe_area';
+import { webRegistry as registry } from '../platform/app_registry.web';
+import { fontFiles } from '../theme/fonts';
+import { fontFamilyName } from '../theme/theme';
+
+function render(pathname: string) {
+  startStackFromNoSize();
+  // The container reads the address from here instead of the window.
+  const AtAddress = () => (
+    <ServerContainer location={{ pathname, search: '' }}>
+      <MyApp />
+    </ServerContainer>
+  );
+  registry.registerComponent('main', () => AtAddress);
+  const { element, getStyleElement } = registry.getApplication('main', {});
+  // React puts a preload link before the markup for every picture in it; the page preloads the
+  // first screen's pictures from its head instead, and the script's own render has no such links.
+  const markup = renderToString(element).replace(/^(<link [^>]*>)+/, '');
+  // The styles of this render only: the sheet holds what the markup's classes name.
+  return { markup, styles: renderToString(getStyleElement()) };
+}
+
+const uriOf = (file: unknown) => (typeof file === 'string' ? file : (file as { uri: string }).uri);
+
+(globalThis as { prerender?: object }).prerender = {
+  addresses: appAddresses(),
+  render,
+  fonts: {
+    text: { family: fontFamilyName, uri: uriOf(fontFiles.varelaRound) },
+    icons: uriOf(fontFiles.icons),
+  },
+};
