@@ -48,7 +48,8 @@ test("react-native-web's createElement draws a DOM element from the toolkit's pr
 });
 
 test("react-native-web's registry hands out the element it renders and the styles it drew", () => {
-  webRegistry.registerComponent('platform-probe', () => () => <Text>probe</Text>);
+  const Probe = () => <Text>probe</Text>;
+  webRegistry.registerComponent('platform-probe', () => Probe);
   const { element, getStyleElement } = webRegistry.getApplication('platform-probe', {});
   expect(isValidElement(element)).toBe(true);
   act(() => root.render(element));
