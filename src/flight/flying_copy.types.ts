@@ -15,8 +15,11 @@ export type Flight = {
   lower: Rect;
   /** The upper page's transition progress. */
   progress: Animated.AnimatedInterpolation<number>;
-  /** The page's slide where the browser runs it; the copy keeps to its time. */
-  slide: Slide | undefined;
+  /**
+   * The page's slide where the browser runs it, for the copy to keep to its time. Read as the copy
+   * mounts, not held: a flight that is drawn no more must not keep its pages' elements alive.
+   */
+  slide: () => Slide | undefined;
   content: ReactNode;
 };
 

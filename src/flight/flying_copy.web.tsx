@@ -8,9 +8,10 @@ import { slideEffect } from './slide.web';
 /** The copy is laid out where the upper end rests and moves with the upper page's slide. */
 export function FlyingCopy({ flight }: { flight: Flight }) {
   const node = useRef<View>(null);
-  const { upper, lower, slide } = flight;
+  const { upper, lower, slide: slideOf } = flight;
   useLayoutEffect(() => {
     const copy = node.current as unknown as HTMLElement | null;
+    const slide = slideOf();
     if (!copy?.animate || !slide) return;
     const at = ({ translateX, translateY, scaleX, scaleY }: ReturnType<typeof transformBetween>) => ({
       transform: `translate(${translateX}px, ${translateY}px) scale(${scaleX}, ${scaleY})`,
@@ -27,7 +28,7 @@ export function FlyingCopy({ flight }: { flight: Flight }) {
       slide.copies = slide.copies.filter((other) => other !== animation);
       animation.cancel();
     };
-  }, [slide, upper, lower]);
+  }, [slideOf, upper, lower]);
   return (
     <View
       ref={node}

@@ -196,7 +196,7 @@ export class HeroStore {
           upper: upperRect,
           lower: lowerRect,
           progress: page.progress(),
-          slide: this.slides.get(pageKey),
+          slide: () => this.slides.get(pageKey),
           content: upper.content(),
         });
       }
