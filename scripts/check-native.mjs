@@ -1,7 +1,8 @@
 // npm run check:native: checks the phone builds without a phone, each step in a scratch folder, all at once:
 // - the Android release embed (expo export:embed) holds no two resources of one type and one name,
 //   which Android's resource merge refuses (it ignores file extensions);
-// - expo prebuild makes the native projects this app's own: its id, icons and splash, English only
+// - expo prebuild runs without a version warning (a project made from another SDK's template) and
+//   makes the native projects this app's own: its id, icons and splash, English only
 //   and left to right, no permission it does not use, the fonts embedded under the names the styles
 //   ask for;
 // - the iOS and Android bundles build as Hermes bytecode; their sizes are printed.
@@ -255,6 +256,16 @@ async function checkIosProject(dir, faults) {
       faults.push(`iOS: no embedded font is named ${family} (UIAppFonts, project resources)`);
 }
 
+/** The lines of Expo's output that say a package is not at the version its SDK expects. */
+function versionWarnings(output) {
+  return output
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) =>
+      /instead of recommended|should be updated|expected version|version mismatch/i.test(line),
+    );
+}
+
 async function checkPrebuild() {
   const dir = join(scratch, 'project');
   for (const part of [
@@ -267,12 +278,13 @@ async function checkPrebuild() {
   ])
     if (existsSync(join(root, part))) cpSync(join(root, part), join(dir, part), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  await run('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+  const { stdout, stderr } = await run('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
     cwd: dir,
     env: { ...process.env, CI: '1' },
     maxBuffer: 64 * 1024 * 1024,
   });
-  const faults = [];
+  // A project made from another SDK's template builds, and says so only here.
+  const faults = versionWarnings(`${stdout}\n${stderr}`).map((line) => `prebuild: ${line}`);
   await checkAndroidProject(dir, faults);
   await checkIosProject(dir, faults);
   return faults;
