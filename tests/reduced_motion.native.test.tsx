@@ -1,11 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { useReducedMotion } from '../src/a11y/reduced_motion';
 import { navigationRef } from '../src/navigation/navigation';
 
-import { renderApp } from './render_app';
+import { renderApp, settle } from './render_app';
+import { cardSwipe, swipeAcross } from './swipe';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -38,5 +39,24 @@ describe('the reduce-motion setting (native)', () => {
     });
     expect(navigationRef.getCurrentRoute()?.name).toBe('ArmChairs');
     expect((navigationRef.getCurrentOptions() as StackNavigationOptions).animation).toBe(animation);
+  });
+});
+
+describe('the back swipe (native)', () => {
+  // iOS goes back by a swipe from the left edge; Android by its own back, with no swipe.
+  const swipes = Platform.OS === 'ios';
+
+  test.each([false, true])('reduce motion %p: a swipe across the page goes back on iOS', async (reduced) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    await renderApp();
+    await act(async () => {
+      navigationRef.navigate('ArmChairs');
+      jest.runAllTimers();
+    });
+    const swipe = await cardSwipe('page-ArmChairs');
+    expect(swipe.props.enabled).toBe(swipes);
+    await swipeAcross(swipe, { to: 300, velocity: 900 });
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(swipes ? 'Home' : 'ArmChairs');
   });
 });

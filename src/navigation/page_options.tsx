@@ -1,6 +1,7 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
 
 import { HeroPage } from '../flight/hero';
 import { pageMotionOptions } from '../flight/slide';
@@ -26,7 +27,12 @@ export const pageOptions: StackNavigationOptions = {
 };
 
 // With the system's reduce-motion setting, pages change without a slide and pictures without a flight.
-export const stillPageOptions: StackNavigationOptions = { ...pageOptions, animation: 'none' };
+// Without a slide the stack would also turn the iOS back swipe off: less motion keeps the swipe.
+export const stillPageOptions: StackNavigationOptions = {
+  ...pageOptions,
+  animation: 'none',
+  ...Platform.select({ ios: { gestureEnabled: true } }),
+};
 
 // The navigator calls screenLayout as a plain function; render the page wrapper as a component.
 export const pageLayout = (props: ComponentProps<typeof HeroPage>) => <HeroPage {...props} />;
