@@ -35,6 +35,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const scratch = mkdtempSync(join(tmpdir(), 'velmora-native-'));
 
 const appId = 'com.velmora.catalogue';
+// The name under the icon on the home screen: the app's name, with no blank around it.
+const launcherLabel = 'Velmora';
 // The families the styles ask for, from the app's one list of them.
 const fontFamilies = Object.values(createRequire(import.meta.url)('../src/theme/font_names.json'));
 // Dev builds reach the bundler over the network; the debug manifest does not ask for it itself.
@@ -164,6 +166,12 @@ async function checkAndroidProject(dir, faults) {
   }
 
   const res = join(main, 'res');
+  const label = readFileSync(join(res, 'values/strings.xml'), 'utf8').match(
+    /<string name="app_name">([^<]*)<\/string>/,
+  )?.[1];
+  if (label !== launcherLabel)
+    faults.push(`Android: the launcher label is ${JSON.stringify(label)}, not "${launcherLabel}"`);
+
   checkPicture(
     faults,
     'Android launcher icon',
@@ -214,6 +222,11 @@ async function checkIosProject(dir, faults) {
     faults.push(`iOS: bundle id is ${[...ids].join(', ')}, not ${appId}`);
 
   // iOS lays the app out in the direction of the localisation it picks: English, the only one.
+  for (const key of ['CFBundleDisplayName', 'CFBundleName']) {
+    const label = plistValue(plist, key);
+    if (label !== undefined && label !== launcherLabel && !label.startsWith('$('))
+      faults.push(`iOS: ${key} is ${JSON.stringify(label)}, not "${launcherLabel}"`);
+  }
   const region = plistValue(plist, 'CFBundleDevelopmentRegion');
   if (region !== 'en') faults.push(`iOS: CFBundleDevelopmentRegion is ${region}, not en`);
   const localizations = plistValue(plist, 'CFBundleLocalizations');
