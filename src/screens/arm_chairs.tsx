@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LangText } from '../a11y/language';
 import { Constants } from '../catalogue/constants';
@@ -23,6 +24,8 @@ export function gridColumns(records: readonly ProductModel[]) {
 type Open = (record: ProductModel) => void;
 
 const pagePadding = 16;
+// Below the last card, above the bottom inset (a navigation bar, the home indicator).
+const pageEnd = 24;
 const columnGap = 10;
 const pictureSize = 150;
 // Room for a card's longest word ("Crandall") inside its padding; narrower, one column is shown.
@@ -45,17 +48,25 @@ type Picture = ReturnType<typeof gridLayout>['picture'];
 
 export function ArmChairs(_props: PageProps<'ArmChairs'>) {
   const openPage = useOpenPage();
+  const insets = useSafeAreaInsets();
   // The width comes from the page's own layout, not the window: the page is first drawn by the
   // build, which has no window, and the first render in the browser must match it.
   const [width, setWidth] = useState<number>();
-  const { columns, picture } = gridLayout(width);
+  // The grid lays out between the side insets (a notch, a side navigation bar in landscape).
+  const { columns, picture } = gridLayout(
+    width === undefined ? undefined : width - insets.left - insets.right,
+  );
   const open = useCallback<Open>((record) => openPage('ProductDetails', { id: record.id }), [openPage]);
 
   return (
     <ScrollView
       testID="arm-chairs-scroll"
       style={styles.page}
-      contentContainerStyle={styles.pageContent}
+      contentContainerStyle={{
+        paddingLeft: pagePadding + insets.left,
+        paddingRight: pagePadding + insets.right,
+        paddingBottom: pageEnd + insets.bottom,
+      }}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
       {_buildSortFilter()}
@@ -176,10 +187,6 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: white,
-  },
-  pageContent: {
-    paddingHorizontal: pagePadding,
-    paddingBottom: 24,
   },
   // In a narrow window the chips go one under the other, and a label wraps inside its chip.
   chips: {

@@ -31,6 +31,7 @@ const categories: CategoryRoute[] = [
 
 const tabBarHeight = 48;
 const moreButtonHeight = 70;
+const moreButtonWidth = 100;
 
 // The carousel keeps the drags that start on it, or the tab pager around it would take a
 // sideways drag as a page swipe. On the web the pager is a JS pan responder, so the carousel's
@@ -65,10 +66,14 @@ export function HomePage(_props: PageProps<'Home'>) {
   return (
     <View style={styles.page}>
       <Surface testID="home-background" from="bottomLeft" to="topRight" style={styles.background}>
-        {/* The bottom inset lets the last offer scroll clear of the "more" button. */}
+        {/* The last offer scrolls clear of the "more" button; every row clear of a notch at the side. */}
         <ScrollView
           testID="home-scroll"
-          contentContainerStyle={{ paddingBottom: moreButtonHeight + insets.bottom }}
+          contentContainerStyle={{
+            paddingBottom: moreButtonHeight + insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          }}
         >
           {_buildAppBar(insets)}
           {_buildProducts(tabIndex, setTabIndex, tabs, secondary)}
@@ -194,7 +199,12 @@ function _buildMoreButton(insets: EdgeInsets, openPage: ReturnType<typeof useOpe
       onPress={() => openPage('ArmChairs')}
       style={({ pressed }) => [
         styles.moreButton,
-        { height: moreButtonHeight + insets.bottom },
+        // Pinned to the corner, the label clear of the bottom and side bars.
+        {
+          height: moreButtonHeight + insets.bottom,
+          width: moreButtonWidth + insets.right,
+          paddingRight: insets.right,
+        },
         pressed && styles.pressed,
       ]}
     >
@@ -407,7 +417,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     bottom: 0,
-    width: 100,
     borderTopLeftRadius: 20,
     backgroundColor: inkColor,
   },

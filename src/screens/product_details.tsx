@@ -49,7 +49,11 @@ export function ProductDetails({ route }: PageProps<'ProductDetails'>) {
 
   return (
     <View style={styles.page}>
-      <ScrollView testID="details-scroll" style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView
+        testID="details-scroll"
+        style={styles.body}
+        contentContainerStyle={[styles.bodyContent, { paddingLeft: insets.left, paddingRight: insets.right }]}
+      >
         {_buildProductImage(record)}
         {_buildAbout(record, secondary)}
       </ScrollView>
@@ -105,7 +109,13 @@ function _buildAbout(record: ProductModel, secondary: string) {
 
 function _buildAddToCart(insets: EdgeInsets) {
   return (
-    <View testID="add-to-cart-bar" style={[styles.cartBar, { height: 80 + insets.bottom }]}>
+    <View
+      testID="add-to-cart-bar"
+      style={[
+        styles.cartBar,
+        { height: 80 + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
       {/* The caption of the cart button, which reads it already. */}
       <View style={styles.cartBarLabel} {...hiddenFromScreenReaders}>
         <Text style={textStyles.caption}>+ Add to Cart</Text>
@@ -115,7 +125,12 @@ function _buildAddToCart(insets: EdgeInsets) {
         accessibilityRole="button"
         accessibilityLabel="Add to cart"
         onPress={() => {}}
-        style={({ pressed }) => [styles.cartButton, pressed && styles.cartButtonPressed]}
+        // Centred over its caption, between the side insets, as the caption is.
+        style={({ pressed }) => [
+          styles.cartButton,
+          { marginLeft: -cartButtonSize / 2 + (insets.left - insets.right) / 2 },
+          pressed && styles.cartButtonPressed,
+        ]}
       >
         <Icon name="shopping-cart" size={24} color={white} />
       </Pressable>
@@ -243,7 +258,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -cartButtonRise,
     left: '50%',
-    marginLeft: -cartButtonSize / 2,
     width: cartButtonSize,
     height: cartButtonSize,
     borderRadius: 20,
