@@ -2,11 +2,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Dimensions, NativeModules, StyleSheet, View } from 'react-native';
+import { Dimensions, NativeModules, Platform, StyleSheet, View } from 'react-native';
 
 import { Hero, HeroPage, HeroProvider } from '../src/flight/hero';
 import type { Rect } from '../src/flight/rect';
 import { isFlyable, pageBelow, pairHeroes } from '../src/flight/store';
+import { cardSwipe, fingerDown } from './swipe';
 
 // Two small pages of their own: each holds a hero for every tag it is given.
 type Params = { Lower: undefined; Upper: { tags: string[] } };
@@ -312,6 +313,51 @@ describe('flights on the phones, where the native driver runs the transition', (
     await act(async () => {
       jest.advanceTimersByTime(5000);
     });
+    expect(flights()).toHaveLength(0);
+    expect(hiddenHeroes()).toEqual([]);
+  });
+});
+
+// The back swipe is iOS's: Android goes back by its own back, and the stack gives it no swipe.
+const onIos = Platform.OS === 'ios' ? describe : describe.skip;
+
+onIos('the iOS back swipe', () => {
+  /** The lower page's hero (2) at rest under the upper page's (2), the push landed. */
+  async function openedOver() {
+    await renderPages();
+    await open(['2']);
+    await settle();
+    await finish();
+    expect(flights()).toHaveLength(0);
+    return cardSwipe('page-Upper');
+  }
+
+  test('a swipe past half-way flies the picture home as the page slides off, and lands once the page is gone', async () => {
+    const finger = await fingerDown(await openedOver());
+    await settle();
+    // The copy follows the finger: it interpolates the page's progress, which the swipe drives.
+    expect(flights()).toHaveLength(1);
+    await finger.lift(300, 900);
+    await settle();
+    // The stack has already popped the page and reported the end of its transition, while the
+    // page still slides off under the finger's momentum: the picture flies on with it.
+    expect(navigation.getCurrentRoute()?.name).toBe('Lower');
+    expect(flights()).toHaveLength(1);
+    expect(hiddenHeroes()).toEqual(['lower-2', 'upper-2']);
+    await finish();
+    await settle();
+    expect(screen.queryByTestId('page-Upper', { includeHiddenElements: true })).toBeNull();
+    expect(flights()).toHaveLength(0);
+    expect(hiddenHeroes()).toEqual([]);
+  });
+
+  test('a cancelled swipe returns the picture to the page that stays', async () => {
+    const finger = await fingerDown(await openedOver());
+    await finger.cancel(60);
+    await settle();
+    expect(flights()).toHaveLength(1);
+    await finish();
+    expect(navigation.getCurrentRoute()?.name).toBe('Upper');
     expect(flights()).toHaveLength(0);
     expect(hiddenHeroes()).toEqual([]);
   });

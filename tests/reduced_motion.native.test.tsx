@@ -6,7 +6,7 @@ import { useReducedMotion } from '../src/a11y/reduced_motion';
 import { navigationRef } from '../src/navigation/navigation';
 
 import { renderApp, settle } from './render_app';
-import { cardSwipe, swipeAcross } from './swipe';
+import { cardSwipe, fingerDown } from './swipe';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -55,7 +55,7 @@ describe('the back swipe (native)', () => {
     });
     const swipe = await cardSwipe('page-ArmChairs');
     expect(swipe.props.enabled).toBe(swipes);
-    await swipeAcross(swipe, { to: 300, velocity: 900 });
+    await (await fingerDown(swipe)).lift(300, 900);
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe(swipes ? 'Home' : 'ArmChairs');
   });

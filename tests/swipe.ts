@@ -21,34 +21,24 @@ export async function cardSwipe(pageTestID: string): Promise<ReactTestInstance> 
 }
 
 /**
- * A finger across the card, as the native handler reports its states: it starts, goes active, then
- * lifts at `to` and `velocity` or is cancelled there, each a frame apart, as on a phone, so the
- * stack's own updates come in between. The moves between drive the card's progress on the native
- * side only, which jest does not run.
+ * A finger on the card, as the native handler reports its states: it goes down and becomes a
+ * swipe, then lifts at `to` and `velocity`, or is cancelled there. Each report is a frame apart,
+ * as on a phone, so the stack's own updates come in between. The moves between drive the card's
+ * progress on the native side only, which jest does not run.
  */
-export async function swipeAcross(
-  view: ReactTestInstance,
-  { to, velocity, cancel = false }: { to: number; velocity: number; cancel?: boolean },
-) {
+export async function fingerDown(view: ReactTestInstance) {
   const handlerTag = view.props.handlerTag as number;
-  const event = (state: number, oldState: number, translationX: number) => ({
-    nativeEvent: {
-      handlerTag,
-      state,
-      oldState,
-      translationX,
-      translationY: 0,
-      velocityX: velocity,
-      velocityY: 0,
-    },
-  });
-  const frame = (send: () => void) =>
+  const report = (state: number, oldState: number, translationX = 0, velocityX = 0) =>
     act(async () => {
-      send();
+      view.props.onGestureHandlerStateChange({
+        nativeEvent: { handlerTag, state, oldState, translationX, translationY: 0, velocityX, velocityY: 0 },
+      });
       jest.advanceTimersByTime(16);
     });
-  await frame(() => view.props.onGestureHandlerStateChange(event(State.BEGAN, State.UNDETERMINED, 0)));
-  await frame(() => view.props.onGestureHandlerStateChange(event(State.ACTIVE, State.BEGAN, 0)));
-  const last = cancel ? State.CANCELLED : State.END;
-  await frame(() => view.props.onGestureHandlerStateChange(event(last, State.ACTIVE, to)));
+  await report(State.BEGAN, State.UNDETERMINED);
+  await report(State.ACTIVE, State.BEGAN);
+  return {
+    lift: (to: number, velocity: number) => report(State.END, State.ACTIVE, to, velocity),
+    cancel: (to: number) => report(State.CANCELLED, State.ACTIVE, to),
+  };
 }

@@ -41,6 +41,8 @@ type HeroFlight = Flight & {
 /** One page's transition and the flights it carries. */
 type Transition = {
   closing: boolean;
+  /** Whether a finger moved the page (the iOS back swipe). */
+  swiped: boolean;
   flights: HeroFlight[];
   timer?: ReturnType<typeof setTimeout>;
 };
@@ -169,13 +171,14 @@ export class HeroStore {
     if (running) {
       // Turned round (a back press mid-push): the same flights follow the page back.
       running.closing = closing;
+      running.swiped ||= gesture;
       if (!gesture) this.arm(pageKey, running);
       return;
     }
     const prepared = this.prepared.get(pageKey);
     this.prepared.delete(pageKey);
     if (!page || !lower) return;
-    const transition: Transition = { closing, flights: [] };
+    const transition: Transition = { closing, swiped: gesture, flights: [] };
     this.transitions.set(pageKey, transition);
     if (!gesture) this.arm(pageKey, transition);
     // A pop is measured now: the pages may have scrolled since they were shown.
@@ -205,11 +208,16 @@ export class HeroStore {
     });
   }
 
-  /** The stack's end of a page's transition. A stale end, of a push that was turned round, is not it. */
+  /**
+   * The stack's end of a page's transition. A stale end, of a push that was turned round, is not it.
+   * Nor is the end of a swipe that closes the page: the stack reports it as the finger lifts, while
+   * the page still slides off, so that flight lands as the page goes.
+   */
   transitionEnd(pageKey: string, closing: boolean) {
     const slide = this.slides.get(pageKey);
     if (slide) settlePages(slide, closing);
-    if (this.transitions.get(pageKey)?.closing === closing) this.land(pageKey);
+    const transition = this.transitions.get(pageKey);
+    if (transition?.closing === closing && !(closing && transition.swiped)) this.land(pageKey);
   }
 
   /**
