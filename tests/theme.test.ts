@@ -1,4 +1,6 @@
-import { inkColor, palette, white } from '../src/theme/theme';
+import { Platform } from 'react-native';
+
+import { elevation, inkColor, palette, white } from '../src/theme/theme';
 
 /** WCAG contrast ratio of two #RRGGBB colours. */
 function contrast(a: string, b: string) {
@@ -41,5 +43,22 @@ describe('palette contrast', () => {
     ['grey 200 (the gradients)', palette.grey200],
   ])('grey 700 on %s reads at AA (4.5:1) or better', (_, surface) => {
     expect(contrast(palette.grey700, surface)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+// Android draws boxShadow from version 9 (API 28) on only.
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+
+onAndroid('a raised card on Android', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    [26, { elevation: 5 }],
+    [27, { elevation: 5 }],
+    [28, { boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.22)' }],
+    [35, { boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.22)' }],
+  ])('on API %p keeps an edge it can draw: %j', (version, shadow) => {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    expect(elevation(5)).toEqual(shadow);
   });
 });

@@ -110,6 +110,9 @@ export const navigationTheme: Theme = {
 /** A Material-like shadow for a raised surface of the given elevation. */
 export function elevation(level: number, shadowColor = 'rgba(0, 0, 0, 0.22)'): ViewStyle {
   if (level <= 0) return {};
+  // Android draws boxShadow from version 9 (API 28) on; before that, white cards on white would
+  // lose their edges, so they take Android's own elevation shadow, in its own grey.
+  if (Platform.OS === 'android' && Number(Platform.Version) < 28) return { elevation: level };
   const y = Math.round(level * 0.6 * 10) / 10;
   return { boxShadow: `0px ${y}px ${level * 1.2}px ${shadowColor}` };
 }
