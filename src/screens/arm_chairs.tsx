@@ -9,7 +9,7 @@ import { heroTag, type ProductModel, priceLabel } from '../catalogue/product_mod
 import { Hero } from '../flight/hero';
 import { type PageProps, useOpenPage } from '../navigation/navigation';
 import { Icon, type IconName } from '../theme/icons';
-import { inkColor, palette, textStyles, white } from '../theme/theme';
+import { inkColor, pageColumn, pageColumnWidth, palette, textStyles, white } from '../theme/theme';
 import { pageBarOptions } from './page_bar';
 import { Card, ProductPicture, Surface } from './widgets';
 
@@ -31,16 +31,23 @@ const pictureSize = 150;
 // Room for a card's longest word ("Crandall") inside its padding; narrower, one column is shown.
 const minColumnWidth = 100;
 
+// A column of the grid on a 390-wide phone, which the design draws a 150 picture in.
+const phoneColumn = 174;
+
 /**
- * The grid for a page's width: two columns, or one on a narrow page (a small phone at a large
- * zoom). A card's picture is 150 square with a third of it above the card, or as wide as its
- * column where the column is narrower. Before the page is laid out, the width of any phone.
+ * The grid for a page's width (at most the page column's, and the side insets inside it, a notch
+ * or a side navigation bar, taken off): two columns, or one on a narrow page
+ * (a small phone at a large zoom). A card's picture is 150 square with a third of it above the
+ * card, or as wide as its column where the column is narrower; in a column wider than a phone's
+ * the picture grows with it, keeping its size to its card's. Before the page is laid out, the
+ * width of any phone.
  */
-export function gridLayout(pageWidth = Infinity) {
-  const content = pageWidth - 2 * pagePadding;
+export function gridLayout(pageWidth?: number, sideInsets = 0) {
+  const content = Math.min(pageWidth ?? Infinity, pageColumnWidth) - 2 * pagePadding - sideInsets;
   const columns = (content - columnGap) / 2 >= minColumnWidth ? 2 : 1;
   const column = columns === 2 ? (content - columnGap) / 2 : content;
-  const size = Math.max(0, Math.min(pictureSize, column));
+  const wide = pageWidth !== undefined && column > phoneColumn;
+  const size = Math.max(0, wide ? (column * pictureSize) / phoneColumn : Math.min(pictureSize, column));
   return { columns, picture: { size, rise: size / 3 } };
 }
 
@@ -52,21 +59,21 @@ export function ArmChairs(_props: PageProps<'ArmChairs'>) {
   // The width comes from the page's own layout, not the window: the page is first drawn by the
   // build, which has no window, and the first render in the browser must match it.
   const [width, setWidth] = useState<number>();
-  // The grid lays out between the side insets (a notch, a side navigation bar in landscape).
-  const { columns, picture } = gridLayout(
-    width === undefined ? undefined : width - insets.left - insets.right,
-  );
+  const { columns, picture } = gridLayout(width, insets.left + insets.right);
   const open = useCallback<Open>((record) => openPage('ProductDetails', { id: record.id }), [openPage]);
 
   return (
     <ScrollView
       testID="arm-chairs-scroll"
       style={styles.page}
-      contentContainerStyle={{
-        paddingLeft: pagePadding + insets.left,
-        paddingRight: pagePadding + insets.right,
-        paddingBottom: pageEnd + insets.bottom,
-      }}
+      contentContainerStyle={[
+        pageColumn,
+        {
+          paddingLeft: pagePadding + insets.left,
+          paddingRight: pagePadding + insets.right,
+          paddingBottom: pageEnd + insets.bottom,
+        },
+      ]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
       {_buildSortFilter()}

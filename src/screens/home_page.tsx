@@ -18,7 +18,15 @@ import { Constants } from '../catalogue/constants';
 import { type ProductModel, priceLabel } from '../catalogue/product_model';
 import { type PageProps, useOpenPage } from '../navigation/navigation';
 import { Icon } from '../theme/icons';
-import { inkColor, palette, textStyles, useSecondaryTextColor, white } from '../theme/theme';
+import {
+  inkColor,
+  pageColumn,
+  pageColumnWidth,
+  palette,
+  textStyles,
+  useSecondaryTextColor,
+  white,
+} from '../theme/theme';
 import { type CategoryRoute, CategoryTab, panelId, tabId, type TabFocus, useTabFocus } from './category_tab';
 import { BarAction, Card, ProductPicture, Surface } from './widgets';
 
@@ -69,18 +77,26 @@ export function HomePage(_props: PageProps<'Home'>) {
         {/* The last offer scrolls clear of the "more" button; every row clear of a notch at the side. */}
         <ScrollView
           testID="home-scroll"
-          contentContainerStyle={{
-            paddingBottom: moreButtonHeight + insets.bottom,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          }}
+          contentContainerStyle={[
+            pageColumn,
+            {
+              paddingBottom: moreButtonHeight + insets.bottom,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+            },
+          ]}
         >
           {_buildAppBar(insets)}
           {_buildProducts(tabIndex, setTabIndex, tabs, secondary)}
           {_buildBestOffes(secondary)}
         </ScrollView>
       </Surface>
-      {_buildMoreButton(insets, openPage)}
+      {/* Pinned to the corner of the page's column, not of a wide window. */}
+      <View pointerEvents="box-none" style={styles.moreLayer}>
+        <View pointerEvents="box-none" style={styles.moreColumn}>
+          {_buildMoreButton(insets, openPage)}
+        </View>
+      </View>
     </View>
   );
 }
@@ -412,6 +428,15 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     marginLeft: 16,
     textAlign: 'right',
+  },
+  moreLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+  },
+  moreColumn: {
+    flex: 1,
+    width: '100%',
+    maxWidth: pageColumnWidth,
   },
   moreButton: {
     position: 'absolute',

@@ -10,7 +10,7 @@ import { heroTag, type ProductModel, priceLabel } from '../catalogue/product_mod
 import { Hero } from '../flight/hero';
 import type { PageProps } from '../navigation/navigation';
 import { Icon } from '../theme/icons';
-import { inkColor, palette, textStyles, useSecondaryTextColor, white } from '../theme/theme';
+import { inkColor, pageColumn, palette, textStyles, useSecondaryTextColor, white } from '../theme/theme';
 import { pageBarOptions } from './page_bar';
 import { ProductPicture, Surface } from './widgets';
 
@@ -52,7 +52,11 @@ export function ProductDetails({ route }: PageProps<'ProductDetails'>) {
       <ScrollView
         testID="details-scroll"
         style={styles.body}
-        contentContainerStyle={[styles.bodyContent, { paddingLeft: insets.left, paddingRight: insets.right }]}
+        contentContainerStyle={[
+          pageColumn,
+          styles.bodyContent,
+          { paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
       >
         {_buildProductImage(record)}
         {_buildAbout(record, secondary)}
@@ -112,6 +116,7 @@ function _buildAddToCart(insets: EdgeInsets) {
     <View
       testID="add-to-cart-bar"
       style={[
+        pageColumn,
         styles.cartBar,
         { height: 80 + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
