@@ -77,6 +77,17 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/**
+ * Where a page's content lies in a window this wide: all of a phone's width, or a centred column
+ * 520 wide at most, so a tablet or a desktop window shows the page at a phone's proportions.
+ */
+export const pageColumnWidth = 520;
+
+export function pageColumn(windowWidth: number) {
+  const width = Math.min(windowWidth, pageColumnWidth);
+  return { width, left: (windowWidth - width) / 2, right: (windowWidth + width) / 2 };
+}
+
 /** Each screen, the address that opens it, and a test id that is drawn once it is ready. */
 export const screens = [
   ['home', pageAddresses.Home, 'chair-card-1'],

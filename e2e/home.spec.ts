@@ -1,5 +1,5 @@
 import { Constants } from '../src/catalogue/constants';
-import { box, expect, test, touchDrag } from './fixtures';
+import { box, expect, pageColumn, test, touchDrag } from './fixtures';
 
 const ink = 'rgb(42, 45, 49)';
 const grey = 'rgb(158, 158, 158)';
@@ -13,7 +13,9 @@ test('the browser tab reads the app title with its trailing blank', async ({ hom
   ]);
 });
 
-test('the gradient box is the screen and follows resizing', async ({ home }) => {
+test('the gradient box is the screen and follows resizing, "المزيد" at its column\'s corner', async ({
+  home,
+}) => {
   for (const size of [
     { width: 390, height: 844 },
     { width: 844, height: 390 },
@@ -23,7 +25,12 @@ test('the gradient box is the screen and follows resizing', async ({ home }) => 
     await expect.poll(async () => (await box(home.getByTestId('home-background'))).width).toBe(size.width);
     expect(await box(home.getByTestId('home-background'))).toMatchObject({ x: 0, y: 0, ...size });
     const more = await box(home.getByTestId('more-button'));
-    expect([more.right, more.bottom, more.width, more.height]).toEqual([size.width, size.height, 100, 70]);
+    expect([more.right, more.bottom, more.width, more.height]).toEqual([
+      pageColumn(size.width).right,
+      size.height,
+      100,
+      70,
+    ]);
   }
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { Constants } from '../src/catalogue/constants';
-import { box, expect, rest, test, touchDrag } from './fixtures';
+import { box, expect, pageColumn, rest, test, touchDrag } from './fixtures';
 
 const pictureFiles = ['1', '2', '3', '4', '5', '6', 'sofa-1', 'sofa-2', 'sofa-3'];
 
@@ -301,13 +301,13 @@ test.describe('resizing and rotating', () => {
   const noPageScroll = (page: Page) =>
     page.evaluate(() => document.scrollingElement!.scrollWidth <= document.documentElement.clientWidth);
 
-  test('home: the gradient follows the screen, more stays in its corner', async ({ home }) => {
+  test("home: the gradient follows the screen, more stays in its column's corner", async ({ home }) => {
     for (const size of sizes) {
       await home.setViewportSize(size);
       await expect.poll(async () => (await box(home.getByTestId('home-background'))).width).toBe(size.width);
       expect((await box(home.getByTestId('home-background'))).height).toBe(size.height);
       const more = await box(home.getByTestId('more-button'));
-      expect([more.right, more.bottom]).toEqual([size.width, size.height]);
+      expect([more.right, more.bottom]).toEqual([pageColumn(size.width).right, size.height]);
       expect(await noPageScroll(home)).toBe(true);
     }
   });
@@ -336,7 +336,7 @@ test.describe('resizing and rotating', () => {
       await expect
         .poll(async () => (await box(page.getByTestId('add-to-cart-bar'))).bottom)
         .toBe(size.height);
-      expect((await box(page.getByTestId('add-to-cart-bar'))).width).toBe(size.width);
+      expect((await box(page.getByTestId('add-to-cart-bar'))).width).toBe(pageColumn(size.width).width);
       expect(await noPageScroll(page)).toBe(true);
     }
   });

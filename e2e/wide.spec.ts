@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, pageColumnWidth as column, test } from './fixtures';
 import { cutTexts } from './layout';
 
-// A page's content keeps a phone's proportions in a centred column this wide at most.
-const column = 520;
 // On a 390-wide phone a grid card is 174 wide around its 150 picture.
 const phonePictureToCard = 150 / 174;
 
