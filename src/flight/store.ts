@@ -12,7 +12,8 @@ import { windowRect } from './window_rect';
 // scales from one picture's place to the other's. The copy only interpolates the upper page's
 // transition progress, so it moves in step with the page, follows a back swipe and turns round
 // with the transition, on the phones' native driver as on the web. It lands on the stack's
-// transition end; nothing reads the progress in JavaScript.
+// transition end, or as the page goes after a swipe closed it; nothing reads the progress in
+// JavaScript.
 
 export type HeroEntry = {
   tag: string;

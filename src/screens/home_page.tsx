@@ -91,7 +91,7 @@ export function HomePage(_props: PageProps<'Home'>) {
           {_buildBestOffes(secondary)}
         </ScrollView>
       </Surface>
-      {/* Pinned to the corner of the page's column, not of a wide window. */}
+      {/* Pinned to the corner of the page's column, on a tablet or a desktop too. */}
       <View pointerEvents="box-none" style={styles.moreLayer}>
         <View pointerEvents="box-none" style={styles.moreColumn}>
           {_buildMoreButton(insets, openPage)}
