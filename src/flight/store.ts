@@ -15,7 +15,7 @@ import { windowRect } from './window_rect';
 // transition end, or as the page goes after a swipe closed it; nothing reads the progress in
 // JavaScript.
 
-export type HeroEntry = {
+type HeroEntry = {
   tag: string;
   pageKey: string;
   node: RefObject<View | null>;
@@ -23,7 +23,7 @@ export type HeroEntry = {
   setHidden: (hidden: boolean) => void;
 };
 
-export type PageEntry = {
+type PageEntry = {
   key: string;
   root: RefObject<View | null>;
   /** The key of the page under this one in the stack, if any. */

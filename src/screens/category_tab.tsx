@@ -40,7 +40,7 @@ export function useTabFocus(): TabFocus {
 }
 
 /** The tab a key moves to from tab `from` of `count`, or undefined for a key that moves nowhere. */
-export function tabForKey(key: string, from: number, count: number): number | undefined {
+function tabForKey(key: string, from: number, count: number): number | undefined {
   switch (key) {
     case 'ArrowRight':
       return (from + 1) % count;
