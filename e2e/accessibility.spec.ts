@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { Constants } from '../src/catalogue/constants';
+import fontNames from '../src/theme/font_names.json';
 import { priceLabel } from '../src/catalogue/product_model';
 import { expect, openArmChairs, openDetails, rest, screens, test } from './fixtures';
 import { cutTexts } from './layout';
@@ -112,21 +113,29 @@ test('every live target is a named button, the titles are headings', async ({ pa
   }
 });
 
-/** As a phone's larger text setting does: every text 1.3 times its size, every box as it was. */
+/**
+ * As a phone's text size setting does: every text grows by the factor and the boxes are laid out
+ * again. Icons keep their size, as the phones draw them, and a label whose growth the app caps
+ * grows only that far.
+ */
 function scaleText(page: Page, factor: number) {
-  return page.evaluate((factor) => {
-    // All sizes read before any is set: a run inside a text would otherwise grow twice.
-    const texts = [...document.querySelectorAll<HTMLElement>('body *')]
-      .filter((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE))
-      .map((el) => {
-        const { fontSize, lineHeight } = getComputedStyle(el);
-        return { el, fontSize, lineHeight };
-      });
-    for (const { el, fontSize, lineHeight } of texts) {
-      el.style.fontSize = `${parseFloat(fontSize) * factor}px`;
-      if (lineHeight !== 'normal') el.style.lineHeight = `${parseFloat(lineHeight) * factor}px`;
-    }
-  }, factor);
+  return page.evaluate(
+    ([factor, icons]) => {
+      // All sizes read before any is set: a run inside a text would otherwise grow twice.
+      const texts = [...document.querySelectorAll<HTMLElement>('body *')]
+        .filter((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE))
+        .map((el) => ({ el, style: getComputedStyle(el) }))
+        .filter(({ style }) => !style.fontFamily.includes(icons))
+        .map(({ el, style: { fontSize, lineHeight } }) => ({ el, fontSize, lineHeight }));
+      for (const { el, fontSize, lineHeight } of texts) {
+        const cap = el.closest('[data-max-font-scale]')?.getAttribute('data-max-font-scale');
+        const grow = Math.min(factor, Number(cap ?? Infinity));
+        el.style.fontSize = `${parseFloat(fontSize) * grow}px`;
+        if (lineHeight !== 'normal') el.style.lineHeight = `${parseFloat(lineHeight) * grow}px`;
+      }
+    },
+    [factor, fontNames.icons] as const,
+  );
 }
 
 /** The text is measured once the font has arrived and the screen is at rest. */
@@ -135,18 +144,26 @@ async function settleText(page: Page) {
   await rest(page);
 }
 
+// A larger setting on Android (1.35), Android's largest (2) and iOS's largest accessibility size.
+const textSizes = [1.35, 2, 3.1];
+
 test.describe('larger text', () => {
   for (const [screen, address, ready] of screens) {
-    test(`${screen}: at text size 1.3 no text of a card or row is cut`, async ({ page }) => {
-      await page.goto(address);
-      await expect(page.getByTestId(ready)).toBeVisible();
-      await settleText(page);
-      expect((await cutTexts(page)).faults, 'at size 1').toEqual([]);
-      await scaleText(page, 1.3);
-      const { cards, faults } = await cutTexts(page);
-      expect(cards).toBeGreaterThan(0);
-      expect(faults).toEqual([]);
-    });
+    for (const factor of textSizes) {
+      test(`${screen}: at text size ${factor} no text is cut, broken, overlapped or off screen`, async ({
+        page,
+      }) => {
+        await page.goto(address);
+        await expect(page.getByTestId(ready)).toBeVisible();
+        await settleText(page);
+        expect((await cutTexts(page)).faults, 'at size 1').toEqual([]);
+        await scaleText(page, factor);
+        await rest(page);
+        const { cards, faults } = await cutTexts(page);
+        expect(cards).toBeGreaterThan(0);
+        expect(faults).toEqual([]);
+      });
+    }
   }
 
   test.describe('browser zoom 130%', () => {

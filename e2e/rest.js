@@ -1,8 +1,9 @@
 // The one wait for the screen to come to rest, shared by the browser tests and the bench.
 
 /**
- * Runs in the page: resolves once nothing moves, that is no flying picture and every page root in
- * the same place for three frames running, or after 3 s at most. A step that starts no transition
+ * Runs in the page: resolves once nothing moves, that is no flying picture and every page root and
+ * its content in the same place and size for three frames running (a text that grows lays its
+ * page out again over a frame or two), or after 3 s at most. A step that starts no transition
  * comes to rest within a few frames.
  */
 function untilRest() {
@@ -14,7 +15,10 @@ function untilRest() {
       const roots = [...document.querySelectorAll('[data-testid$="-scroll"]')];
       const now =
         String(document.querySelectorAll('[data-testid="hero-flight"]').length) +
-        roots.map((el) => JSON.stringify(el.getBoundingClientRect())).join();
+        roots
+          .flatMap((el) => [el, el.firstElementChild])
+          .map((el) => JSON.stringify(el?.getBoundingClientRect()))
+          .join();
       still = now === last ? still + 1 : 0;
       last = now;
       if (still >= 3 || performance.now() - started > 3000) resolve();

@@ -11,7 +11,7 @@ import { type PageProps, useOpenPage } from '../navigation/navigation';
 import { Icon, type IconName } from '../theme/icons';
 import { inkColor, pageColumn, pageColumnWidth, palette, textStyles, white } from '../theme/theme';
 import { pageBarOptions } from './page_bar';
-import { Card, ProductPicture, Surface } from './widgets';
+import { Card, cardTexts, ProductPicture, Surface, WordRuler } from './widgets';
 
 /** The staggered grid's columns: records at even positions on the left, odd on the right. */
 export function gridColumns(records: readonly ProductModel[]) {
@@ -28,23 +28,27 @@ const pagePadding = 16;
 const pageEnd = 24;
 const columnGap = 10;
 const pictureSize = 150;
-// Room for a card's longest word ("Crandall") inside its padding; narrower, one column is shown.
+const cardPadding = 14;
+// Room for a card's longest word ("Crandall") inside its padding at the design's text size;
+// narrower, or where the user's text size makes that word wider, one column is shown.
 const minColumnWidth = 100;
+const chairTexts = cardTexts(Constants.chairs);
 
 // A column of the grid on a 390-wide phone, which the design draws a 150 picture in.
 const phoneColumn = 174;
 
 /**
  * The grid for a page's width (at most the page column's, and the side insets inside it, a notch
- * or a side navigation bar, taken off): two columns, or one on a narrow page
- * (a small phone at a large zoom). A card's picture is 150 square with a third of it above the
+ * or a side navigation bar, taken off) and its cards' longest word as drawn: two columns, or one
+ * on a narrow page (a small phone at a large zoom) or at a text size too large for two. A card's picture is 150 square with a third of it above the
  * card, or as wide as its column where the column is narrower; in a column wider than a phone's
  * the picture grows with it, keeping its size to its card's. Before the page is laid out, the
  * width of any phone.
  */
-export function gridLayout(pageWidth?: number, sideInsets = 0) {
+export function gridLayout(pageWidth?: number, sideInsets = 0, longestWord = 0) {
   const content = Math.min(pageWidth ?? Infinity, pageColumnWidth) - 2 * pagePadding - sideInsets;
-  const columns = (content - columnGap) / 2 >= minColumnWidth ? 2 : 1;
+  const needed = Math.max(minColumnWidth, longestWord + 2 * cardPadding);
+  const columns = (content - columnGap) / 2 >= needed ? 2 : 1;
   const column = columns === 2 ? (content - columnGap) / 2 : content;
   const wide = pageWidth !== undefined && column > phoneColumn;
   const size = Math.max(0, wide ? (column * pictureSize) / phoneColumn : Math.min(pictureSize, column));
@@ -59,7 +63,8 @@ export function ArmChairs(_props: PageProps<'ArmChairs'>) {
   // The width comes from the page's own layout, not the window: the page is first drawn by the
   // build, which has no window, and the first render in the browser must match it.
   const [width, setWidth] = useState<number>();
-  const { columns, picture } = gridLayout(width, insets.left + insets.right);
+  const [longestWord, setLongestWord] = useState(0);
+  const { columns, picture } = gridLayout(width, insets.left + insets.right, longestWord);
   const open = useCallback<Open>((record) => openPage('ProductDetails', { id: record.id }), [openPage]);
 
   return (
@@ -76,6 +81,7 @@ export function ArmChairs(_props: PageProps<'ArmChairs'>) {
       ]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
+      <WordRuler texts={chairTexts} onWidth={setLongestWord} />
       {_buildSortFilter()}
       {columns === 2
         ? _buildProducts(Constants.chairs, picture, open)
@@ -232,7 +238,7 @@ const styles = StyleSheet.create({
   },
   productContent: {
     alignItems: 'stretch',
-    paddingHorizontal: 14,
+    paddingHorizontal: cardPadding,
     paddingBottom: 14,
     borderRadius: 20,
   },

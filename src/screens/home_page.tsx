@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -14,6 +14,7 @@ import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-conte
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { LangText, languageProps, subheading } from '../a11y/language';
+import { capTextScale } from '../a11y/text_scale';
 import { Constants } from '../catalogue/constants';
 import { type ProductModel, priceLabel } from '../catalogue/product_model';
 import { type PageProps, useOpenPage } from '../navigation/navigation';
@@ -28,7 +29,7 @@ import {
   white,
 } from '../theme/theme';
 import { type CategoryRoute, CategoryTab, panelId, tabId, type TabFocus, useTabFocus } from './category_tab';
-import { BarAction, Card, ProductPicture, Surface } from './widgets';
+import { BarAction, Card, cardTexts, ProductPicture, Surface, WordRuler } from './widgets';
 
 const categories: CategoryRoute[] = [
   { key: 'chairs', title: 'كراسي' },
@@ -40,6 +41,18 @@ const categories: CategoryRoute[] = [
 const tabBarHeight = 48;
 const moreButtonHeight = 70;
 const moreButtonWidth = 100;
+// The box keeps the design's 100 x 70 at every text size, so its label grows only this far: at
+// more, "المزيد" and its arrow no longer fit in the box side by side.
+export const moreLabelMaxScale = 1.4;
+
+// The design's tab area and chair card; with larger text both grow to hold the cards' texts.
+const tabAreaHeight = 250;
+const carouselSpacing = 10;
+const chairCardWidth = 150;
+const chairCardPadding = 14;
+// Above and below a card's texts once they fill it.
+const chairCardRoom = 16;
+const chairTexts = cardTexts(Constants.chairs);
 
 // The carousel keeps the drags that start on it, or the tab pager around it would take a
 // sideways drag as a page swipe. On the web the pager is a JS pan responder, so the carousel's
@@ -70,6 +83,7 @@ export function HomePage(_props: PageProps<'Home'>) {
   const tabs = useTabFocus();
   const openPage = useOpenPage();
   const secondary = useSecondaryTextColor();
+  const chairs = useChairSize();
 
   return (
     <View style={styles.page}>
@@ -87,7 +101,7 @@ export function HomePage(_props: PageProps<'Home'>) {
           ]}
         >
           {_buildAppBar(insets)}
-          {_buildProducts(tabIndex, setTabIndex, tabs, secondary)}
+          {_buildProducts(tabIndex, setTabIndex, tabs, secondary, chairs)}
           {_buildBestOffes(secondary)}
         </ScrollView>
       </Surface>
@@ -115,12 +129,38 @@ function _buildAppBar(insets: EdgeInsets) {
   );
 }
 
+type ChairSize = ReturnType<typeof useChairSize>;
+
+/**
+ * The chair cards' size: the design's 150 wide in a 250 tab area, or as wide as their longest word
+ * and as high as their tallest texts need once the user's text size asks for more. Measured, as
+ * only layout knows how large a text is drawn; the tab pager needs its height given.
+ */
+function useChairSize() {
+  const [word, setWord] = useState(0);
+  const [contents, setContents] = useState<Record<number, number>>({});
+  const onContentHeight = useCallback(
+    (id: number, height: number) =>
+      setContents((all) => (all[id] === height ? all : { ...all, [id]: height })),
+    [],
+  );
+  const tallest = Math.max(0, ...Object.values(contents));
+  return {
+    width: Math.max(chairCardWidth, word + 2 * chairCardPadding),
+    area: Math.max(tabAreaHeight, Math.ceil(tallest) + 2 * (carouselSpacing + chairCardRoom)),
+    onWordWidth: setWord,
+    onContentHeight,
+  };
+}
+
 function _buildProducts(
   index: number,
   onIndexChange: (index: number) => void,
   tabs: TabFocus,
   secondary: string,
+  chairs: ChairSize,
 ) {
+  const area = { height: chairs.area };
   return (
     <TabView
       navigationState={{ index, routes: categories }}
@@ -135,9 +175,9 @@ function _buildProducts(
             id={panelId(page)}
             role="tabpanel"
             aria-labelledby={tabId(page)}
-            style={styles.tabPage}
+            style={area}
           >
-            {page === 0 ? _buildChairProducts() : null}
+            {page === 0 ? _buildChairProducts(chairs) : null}
           </View>
         );
       }}
@@ -162,14 +202,15 @@ function _buildProducts(
         />
       )}
       style={styles.tabs}
-      pagerStyle={styles.tabPager}
+      pagerStyle={[styles.tabPager, area]}
     />
   );
 }
 
-function _buildChairProducts() {
+function _buildChairProducts(chairs: ChairSize) {
   return (
     <View style={styles.carousel} {...carouselFrameProps}>
+      <WordRuler texts={chairTexts} onWidth={chairs.onWordWidth} />
       {/* Focusable, so a keyboard can scroll it too. */}
       <ScrollView
         testID="chair-carousel"
@@ -181,7 +222,12 @@ function _buildChairProducts() {
         contentContainerStyle={styles.carouselContent}
       >
         {Constants.chairs.map((record) => (
-          <_ChairWidget key={record.id} productModel={record} />
+          <_ChairWidget
+            key={record.id}
+            productModel={record}
+            width={chairs.width}
+            onContentHeight={chairs.onContentHeight}
+          />
         ))}
       </ScrollView>
     </View>
@@ -225,27 +271,40 @@ function _buildMoreButton(insets: EdgeInsets, openPage: ReturnType<typeof useOpe
       ]}
     >
       <View style={styles.moreContent}>
-        <LangText style={textStyles.onInk}>المزيد</LangText>
+        <LangText {...capTextScale(moreLabelMaxScale)} style={textStyles.onInk}>
+          المزيد
+        </LangText>
         <Icon name="arrow-forward-ios" size={14} color={white} />
       </View>
     </Pressable>
   );
 }
 
-function _ChairWidget({ productModel }: { productModel: ProductModel }) {
+function _ChairWidget({
+  productModel,
+  width,
+  onContentHeight,
+}: {
+  productModel: ProductModel;
+  width: number;
+  onContentHeight: (id: number, height: number) => void;
+}) {
   const id = productModel.id;
   return (
-    <View testID={`chair-card-${id}`} style={styles.chairBase}>
+    <View testID={`chair-card-${id}`} style={{ width }}>
       <Card radius={20} style={styles.chairCard}>
         <Surface from="topLeft" to="bottomRight" style={styles.chairContent}>
-          <ProductPicture
-            testID={`chair-image-${id}`}
-            record={productModel}
-            size="small"
-            style={styles.chairImage}
-          />
-          <LangText style={textStyles.body}>{productModel.name}</LangText>
-          <Text style={textStyles.strong}>{priceLabel(productModel)}</Text>
+          {/* Centred in the card at its own height, which the tab area grows to hold. */}
+          <View onLayout={(e) => onContentHeight(id, e.nativeEvent.layout.height)}>
+            <ProductPicture
+              testID={`chair-image-${id}`}
+              record={productModel}
+              size="small"
+              style={styles.chairImage}
+            />
+            <LangText style={textStyles.body}>{productModel.name}</LangText>
+            <Text style={textStyles.strong}>{priceLabel(productModel)}</Text>
+          </View>
         </Surface>
       </Card>
       <View testID={`chair-badge-${id}`} style={styles.chairBadge}>
@@ -308,26 +367,31 @@ const styles = StyleSheet.create({
       default: { flex: 1 },
     }),
   },
-  // Sized by its height, not by the flex share the tab view asks for by default.
+  // Sized by its tab bar and its pager, not by the flex share the tab view asks for by default.
   tabs: {
     flexGrow: 0,
     flexShrink: 0,
     flexBasis: 'auto',
-    height: tabBarHeight + 250,
   },
   // On the web a sideways drag on the pages is left to the pager, not to the
   // browser's own panning (which would cancel the swipe); vertical drags still
   // scroll the page.
-  tabPager: Platform.select({ web: { touchAction: 'pan-y' }, default: {} }) as ViewStyle,
+  tabPager: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    ...(Platform.select({ web: { touchAction: 'pan-y' }, default: {} }) as ViewStyle),
+  },
+  // As high as the labels at the user's text size, and never lower than the design's bar.
   tabBar: {
-    height: tabBarHeight,
+    minHeight: tabBarHeight,
     backgroundColor: 'transparent',
     boxShadow: 'none',
     elevation: 0,
   },
   tab: {
     width: 'auto',
-    height: tabBarHeight,
+    minHeight: tabBarHeight,
     paddingHorizontal: 36,
   },
   // The line is drawn twice, as its fill and as a border over it: a forced palette (Windows high
@@ -342,18 +406,12 @@ const styles = StyleSheet.create({
   tabIndicatorContainer: {
     overflow: 'visible',
   },
-  tabPage: {
-    height: 250,
-  },
   carousel: {
     flex: 1,
   },
   carouselContent: {
-    padding: 10,
-    gap: 10,
-  },
-  chairBase: {
-    width: 150,
+    padding: carouselSpacing,
+    gap: carouselSpacing,
   },
   chairCard: {
     flex: 1,
@@ -362,7 +420,7 @@ const styles = StyleSheet.create({
   chairContent: {
     flex: 1,
     justifyContent: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: chairCardPadding,
   },
   chairImage: {
     width: '100%',

@@ -118,7 +118,7 @@ function _buildAddToCart(insets: EdgeInsets) {
       style={[
         pageColumn,
         styles.cartBar,
-        { height: 80 + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
     >
       {/* The caption of the cart button, which reads it already. */}
@@ -207,8 +207,11 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
   },
+  // Name and price side by side; where the text is too large for both, the price goes under the
+  // name, at the end.
   headline: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 20,
@@ -220,6 +223,7 @@ const styles = StyleSheet.create({
     paddingRight: 12,
   },
   priceTag: {
+    marginLeft: 'auto',
     paddingHorizontal: 28,
     paddingVertical: 18,
     borderBottomLeftRadius: 20,
@@ -254,8 +258,9 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderBottomLeftRadius: 20,
   },
+  // The design's 80 high, and higher where the user's text size needs it.
   cartBarLabel: {
-    height: 80,
+    minHeight: 80,
     alignItems: 'center',
     justifyContent: 'center',
   },
