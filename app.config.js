@@ -1,9 +1,13 @@
 // The app's config: app.json, plus the fonts the phone builds embed, under the families the
 // app's styles ask for (src/theme/font_names.json), so iOS and Android find them by those names.
+// Varela Round goes in as its authors made it: on a phone its size does not matter.
 const fontNames = require('./src/theme/font_names.json');
 
 const fonts = [
-  { family: fontNames.text, path: './assets/fonts/VarelaRound-Latin.ttf' },
+  {
+    family: fontNames.text.phones,
+    path: './node_modules/@expo-google-fonts/varela-round/400Regular/VarelaRound_400Regular.ttf',
+  },
   { family: fontNames.icons, path: './assets/fonts/icons.ttf' },
 ];
 

@@ -8,6 +8,7 @@ import {
 } from '@playwright/test';
 
 import { pageAddresses, productAddress } from '../src/catalogue/addresses';
+import fontNames from '../src/theme/font_names.json';
 import { untilRest } from './rest';
 
 type Fixtures = {
@@ -86,6 +87,14 @@ export const pageColumnWidth = 520;
 export function pageColumn(windowWidth: number) {
   const width = Math.min(windowWidth, pageColumnWidth);
   return { width, left: (windowWidth - width) / 2, right: (windowWidth + width) / 2 };
+}
+
+/** The request for the web's text font. */
+export const textFontFile = /VelmoraRound-Latin.*\.woff2/;
+
+/** Whether the page draws its text in the app's font yet. */
+export function textFontIsThere(page: Page) {
+  return page.evaluate((family) => document.fonts.check(`16px "${family}"`), fontNames.text.web);
 }
 
 /** Each screen, the address that opens it, and a test id that is drawn once it is ready. */

@@ -1,5 +1,6 @@
 import { Constants } from '../src/catalogue/constants';
-import { box, expect, pageColumn, test, touchDrag } from './fixtures';
+import fontNames from '../src/theme/font_names.json';
+import { box, expect, pageColumn, test, textFontFile, textFontIsThere, touchDrag } from './fixtures';
 
 const ink = 'rgb(42, 45, 49)';
 const grey = 'rgb(158, 158, 158)';
@@ -159,22 +160,34 @@ test('Arabic labels sit at the left edge of their boxes', async ({ home }) => {
 });
 
 test('text is drawn in Varela Round once the font has loaded', async ({ home }) => {
-  await expect.poll(() => home.evaluate(() => document.fonts.check('16px VarelaRound'))).toBe(true);
+  await expect.poll(() => textFontIsThere(home)).toBe(true);
   const family = await home.getByText('المزيد').evaluate((el) => getComputedStyle(el).fontFamily);
-  expect(family.startsWith('VarelaRound')).toBe(true);
+  expect(family.startsWith(`"${fontNames.text.web}"`)).toBe(true);
+});
+
+test('the web draws our own cut of Varela Round, its licence served beside it', async ({ home }) => {
+  const fonts = await home.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=font]')].map((l) => l.href),
+  );
+  const font = fonts.find((href) => textFontFile.test(href));
+  expect(font).toBeDefined();
+  const licence = await home.request.get(new URL('VarelaRound-OFL.txt', font).href);
+  expect(licence.status()).toBe(200);
+  expect(licence.headers()['content-type']).toMatch(/^text\/plain/);
+  expect(await licence.text()).toContain('SIL OPEN FONT LICENSE Version 1.1');
 });
 
 test.describe('with the font request aborted', () => {
   test.use({ allowErrors: [/Failed to load resource/] });
 
   test('the app is complete and usable in the system font', async ({ page }) => {
-    await page.route(/VarelaRound.*\.(ttf|woff2)/, (route) => route.abort());
+    await page.route(textFontFile, (route) => route.abort());
     await page.goto('/');
     for (const { id } of Constants.chairs) await expect(page.getByTestId(`chair-card-${id}`)).toBeAttached();
     await expect(page.getByRole('button', { name: 'المزيد' })).toBeVisible();
     await page.getByTestId('home-tab-3').tap();
     await expect(page.getByTestId('home-tab-3')).toHaveAttribute('aria-selected', 'true');
-    expect(await page.evaluate(() => document.fonts.check('16px VarelaRound'))).toBe(false);
+    expect(await textFontIsThere(page)).toBe(false);
     const card = await box(page.getByTestId('chair-card-1'));
     expect([card.width, card.height]).toEqual([150, 230]);
   });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { Constants } from '../src/catalogue/constants';
-import { box, expect, pageColumn, rest, test, touchDrag } from './fixtures';
+import { box, expect, pageColumn, rest, test, textFontFile, textFontIsThere, touchDrag } from './fixtures';
 
 const pictureFiles = ['1', '2', '3', '4', '5', '6', 'sofa-1', 'sofa-2', 'sofa-3'];
 
@@ -231,14 +231,14 @@ test.describe('a font that arrives late', () => {
   }) => {
     let release = () => {};
     const arrived = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/VarelaRound.*\.woff2/, async (route) => {
+    await page.route(textFontFile, async (route) => {
       await arrived;
       await route.continue();
     });
     // The held font keeps the page's load event waiting: go on as soon as the page is there.
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByTestId('chair-card-1')).toBeVisible();
-    expect(await page.evaluate(() => document.fonts.check('16px VarelaRound'))).toBe(false);
+    expect(await textFontIsThere(page)).toBe(false);
     const fixed = ['chair-card-1', 'chair-card-2', 'more-button', 'home-tab-page-0'];
     const before = await Promise.all(fixed.map((id) => box(page.getByTestId(id))));
     await page.getByRole('button', { name: 'المزيد' }).tap();
@@ -251,7 +251,7 @@ test.describe('a font that arrives late', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect.poll(async () => (await box(page.getByTestId('more-button'))).right).toBe(390);
     release();
-    await expect.poll(() => page.evaluate(() => document.fonts.check('16px VarelaRound'))).toBe(true);
+    await expect.poll(() => textFontIsThere(page)).toBe(true);
     expect(await Promise.all(fixed.map((id) => box(page.getByTestId(id))))).toEqual(before);
   });
 });

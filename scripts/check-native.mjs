@@ -38,7 +38,16 @@ const appId = 'com.velmora.catalogue';
 // The name under the icon on the home screen: the app's name, with no blank around it.
 const launcherLabel = 'Velmora';
 // The families the styles ask for, from the app's one list of them.
-const fontFamilies = Object.values(createRequire(import.meta.url)('../src/theme/font_names.json'));
+const fontNames = createRequire(import.meta.url)('../src/theme/font_names.json');
+// The families the phones' styles ask for.
+const fontFamilies = [fontNames.text.phones, fontNames.icons];
+// The text font goes in as its authors made it: its licence reserves its name for that file.
+const textFont = readFileSync(
+  createRequire(import.meta.url).resolve(
+    '@expo-google-fonts/varela-round/400Regular/VarelaRound_400Regular.ttf',
+  ),
+);
+const unmodified = (file) => readFileSync(file).equals(textFont);
 // Dev builds reach the bundler over the network; the debug manifest does not ask for it itself.
 const allowedPermissions = ['android.permission.INTERNET'];
 
@@ -205,9 +214,12 @@ async function checkAndroidProject(dir, faults) {
       faults.push(`Android: font family ${family} is not embedded`);
       continue;
     }
-    for (const [, font] of readFileSync(xml, 'utf8').matchAll(/app:font="@font\/(\w+)"/g))
-      if (!existsSync(join(res, 'font', `${font}.ttf`)))
-        faults.push(`Android: ${family} names a missing font ${font}`);
+    for (const [, font] of readFileSync(xml, 'utf8').matchAll(/app:font="@font\/(\w+)"/g)) {
+      const file = join(res, 'font', `${font}.ttf`);
+      if (!existsSync(file)) faults.push(`Android: ${family} names a missing font ${font}`);
+      else if (family === fontNames.text.phones && !unmodified(file))
+        faults.push(`Android: ${family} is not the unmodified Varela Round`);
+    }
   }
 }
 
@@ -262,11 +274,14 @@ async function checkIosProject(dir, faults) {
   const embedded = (plistValue(plist, 'UIAppFonts') ?? []).map((file) => {
     const path = pbxproj.match(new RegExp(`name = "?${file}"?; path = "([^"]+)"`))?.[1];
     const font = path && resolve(ios, path);
-    return font && existsSync(font) ? readFontNames(readFileSync(font)) : {};
+    return font && existsSync(font) ? { ...readFontNames(readFileSync(font)), file: font } : {};
   });
   for (const family of fontFamilies)
-    if (!embedded.some((n) => n.family === family && n.postScript === family))
+    if (!embedded.some((n) => n.family === family))
       faults.push(`iOS: no embedded font is named ${family} (UIAppFonts, project resources)`);
+  for (const { family, file } of embedded)
+    if (family === fontNames.text.phones && !unmodified(file))
+      faults.push(`iOS: ${family} is not the unmodified Varela Round`);
 }
 
 /** The lines of Expo's output that say a package is not at the version its SDK expects. */

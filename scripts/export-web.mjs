@@ -2,7 +2,8 @@
 // (with its tree shaking), then every address drawn into its own HTML file, then the service
 // worker that precaches the lot. --dev exports a development build (React's warnings on).
 import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { copyFileSync, readdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 
 import { prerender } from './prerender.mjs';
 import { buildServiceWorker } from './service-worker.mjs';
@@ -20,6 +21,11 @@ execFileSync(
     env: { ...process.env, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
   },
 );
+// Varela Round's licence goes beside our cut of the font, as the licence asks of a modified version.
+const licence = resolve('assets/fonts/VarelaRound-OFL.txt');
+for (const file of readdirSync(dist, { recursive: true }))
+  if (/(^|\/)VelmoraRound-Latin\.\w+\.woff2$/.test(file))
+    copyFileSync(licence, join(dist, dirname(file), 'VarelaRound-OFL.txt'));
 const drawn = prerender(dist, { dev });
 console.log(`export: ${drawn.length} addresses drawn (${drawn.join(', ')})`);
 const { count, size } = await buildServiceWorker(dist);

@@ -105,7 +105,7 @@ export function pageFor(template, address, { markup, styles }, fonts, scripts = 
     preload(fonts.text.uri, 'font', 'font/woff2'),
     preload(fonts.icons, 'font', 'font/woff2'),
     // The system font first, the app's own as soon as it arrives; the app adds no rule of its own.
-    `<style id="velmora-fonts">@font-face{font-family:${fonts.text.family};src:url(${fonts.text.uri}) format("woff2");font-display:swap}</style>`,
+    `<style id="velmora-fonts">@font-face{font-family:"${fonts.text.family}";src:url(${fonts.text.uri}) format("woff2");font-display:swap}</style>`,
     styles,
   ].join('');
   return template

@@ -35,9 +35,10 @@ const types = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.svg': 'image/svg+xml',
+  '.txt': 'text/plain; charset=utf-8',
 };
 // What a real host would gzip; woff2 and png are compressed already.
-const compressible = new Set(['.html', '.js', '.json', '.ttf']);
+const compressible = new Set(['.html', '.js', '.json', '.ttf', '.txt']);
 
 const isFile = (file) => {
   try {

@@ -1,8 +1,9 @@
-// Cuts the two fonts down to what the app draws: six Material icons, and the printable ASCII
-// range of Varela Round (the family has no Arabic; Arabic falls back to the system font).
-// Writes TTF for iOS and Android and WOFF2 for the web into assets/fonts, and the icons' glyph map.
-// Each font is renamed inside to the family the app's styles ask for (theme.ts, icons.tsx): an
-// embedded font on iOS is found by those names.
+// Cuts the fonts down to what the app draws: six Material icons (TTF for iOS and Android, WOFF2
+// for the web), and for the web the printable ASCII range of Varela Round (the family has no
+// Arabic; Arabic falls back to the system font). The phones embed Varela Round's own file.
+// Writes them into assets/fonts, with the icons' glyph map. Each cut font is renamed inside to
+// the family the app's styles ask for (theme.ts, icons.tsx): an embedded font on iOS is found by
+// those names, and Varela Round's licence reserves its name for the unmodified font.
 // Run: npm run gen:fonts
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -35,14 +36,23 @@ const jobs = [
       .join(''),
     name: 'icons',
     family: fontNames.icons,
+    formats: ['truetype', 'woff2'],
   },
-  { source: varelaFont, text: ascii, name: 'VarelaRound-Latin', family: fontNames.text },
+  {
+    source: varelaFont,
+    text: ascii,
+    name: 'VelmoraRound-Latin',
+    family: fontNames.text.web,
+    formats: ['woff2'],
+  },
 ];
 
-for (const { source, text, name, family } of jobs) {
-  const font = withFontNames(readFileSync(source), { family, postScript: family });
-  for (const format of ['truetype', 'woff2']) {
-    const subset = await subsetFont(font, text, { targetFormat: format });
+// A PostScript name has no spaces.
+for (const { source, text, name, family, formats } of jobs) {
+  const font = withFontNames(readFileSync(source), { family, postScript: family.replaceAll(' ', '') });
+  for (const format of formats) {
+    // The licence's own lines (name ids 13 and 14) stay in the file with the copyright.
+    const subset = await subsetFont(font, text, { targetFormat: format, preserveNameIds: [13, 14] });
     const file = `${name}.${format === 'truetype' ? 'ttf' : 'woff2'}`;
     writeFileSync(join(out, file), subset);
     console.log(`${file}: ${subset.length} bytes (from ${font.length})`);

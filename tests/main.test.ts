@@ -1,5 +1,5 @@
 import * as Font from 'expo-font';
-import { I18nManager } from 'react-native';
+import { I18nManager, Platform } from 'react-native';
 
 import appJson from '../app.json';
 import { Icon } from '../src/theme/icons';
@@ -44,8 +44,8 @@ describe('start-up', () => {
     loadAsync.mockResolvedValue(undefined);
     await loadFont();
     const [fonts] = loadAsync.mock.calls[0] as [Record<string, { display: Font.FontDisplay }>];
-    expect(Object.keys(fonts)).toEqual(['VarelaRound']);
-    expect(fonts.VarelaRound.display).toBe(Font.FontDisplay.SWAP);
+    expect(Object.keys(fonts)).toEqual([fontFamilyName]);
+    expect(fonts[fontFamilyName].display).toBe(Font.FontDisplay.SWAP);
   });
 
   test('a font that fails to load leaves the app running', async () => {
@@ -55,7 +55,10 @@ describe('start-up', () => {
 });
 
 describe('fonts the phone builds embed', () => {
-  test('they are registered under the families the text and the icons ask for', () => {
+  // The web asks for its own cut of the text font, under a name of its own.
+  const onPhones = Platform.OS === 'web' ? test.skip : test;
+
+  onPhones('they are registered under the families the text and the icons ask for', () => {
     const families = fontPlugin.android.fonts.map((f) => f.fontFamily);
     expect(families.sort()).toEqual([fontFamilyName, Icon.getFontFamily()].sort());
   });

@@ -21,7 +21,7 @@ export function build({ root, bench, out, appDist }) {
   copyFileSync(join(bench, 'limit', 'index.html'), join(limit, 'index.html'));
   for (const n of [1, 2, 3])
     copyFileSync(join(root, `assets/images/small/${n}.png`), join(limit, `images/${n}.png`));
-  for (const f of ['VarelaRound-Latin.woff2', 'icons.woff2'])
+  for (const f of ['VelmoraRound-Latin.woff2', 'icons.woff2'])
     copyFileSync(join(root, 'assets/fonts', f), join(limit, 'fonts', f));
   return { app, floor: join(out, 'floor'), limit };
 }

@@ -1,5 +1,5 @@
 // The browser's font files, WOFF2: about 40% of the TrueType size. Only the web bundle holds them.
 import icons from '../../assets/fonts/icons.woff2';
-import varelaRound from '../../assets/fonts/VarelaRound-Latin.woff2';
+import varelaRound from '../../assets/fonts/VelmoraRound-Latin.woff2';
 
 export const fontFiles = { varelaRound, icons };

@@ -46,12 +46,17 @@ export const corner = {
   bottomRight: { x: 1, y: 1 },
 } satisfies Record<string, GradientPoint>;
 
-export const fontFamilyName = fontNames.text;
+/**
+ * The text font's family. The phones embed Varela Round's own file and find it by the name inside
+ * it; the web's file is cut down to the letters the app draws, and the font's licence wants a cut
+ * version under a name of its own.
+ */
+export const fontFamilyName = Platform.select({ web: fontNames.text.web, default: fontNames.text.phones });
 
 // Browsers fall back to their serif default when a family is unknown, so the
 // web stack names the system font to show until (or instead of) Varela Round.
 const fontStack = Platform.select({
-  web: `${fontFamilyName}, system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`,
+  web: `"${fontFamilyName}", system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`,
   default: fontFamilyName,
 });
 

@@ -6,6 +6,7 @@
 // Run from anywhere: node assets/images/art/render.mjs
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
@@ -241,9 +242,11 @@ const frame = (body, defs = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="1024" height="1024">` +
   `<defs>${defs}</defs>${body}</svg>`;
 
+const require = createRequire(import.meta.url);
+
 // The wordmark is set in the app's own typeface, so the splash matches the screens behind it.
 const fontOptions = {
-  fontFiles: [join(artDir, '..', '..', 'fonts', 'VarelaRound-Latin.ttf')],
+  fontFiles: [require.resolve('@expo-google-fonts/varela-round/400Regular/VarelaRound_400Regular.ttf')],
   loadSystemFonts: false,
   defaultFontFamily: 'Varela Round',
 };
