@@ -5,6 +5,7 @@ import {
   expect,
   type Frame,
   goBack,
+  live,
   near,
   openArmChairs,
   openDetails,
@@ -128,6 +129,48 @@ test('a back press mid-flight turns the flight round and leaves nothing hidden o
   for (const frame of all) expect(frame.flights + frame.ends.filter((e) => e.drawn).length).toBe(1);
   await expect(page.getByTestId(header)).toHaveCount(0);
   expect(await page.getByTestId(card).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+});
+
+test('a picture still on its way does not fly blank: the copy waits for it, the pictures stay on their pages', async ({
+  page,
+}) => {
+  let release = () => {};
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  // The card's picture, which the header draws too, held back until the flight is over.
+  await page.route(/\/images\/4\.\w+\.png$/, async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  // The held picture keeps the page's load event waiting: go on as soon as the page is live.
+  await page.goto('/armchairs', { waitUntil: 'commit' });
+  await live(page);
+  await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+  // The first frame that holds the copy: the copy transparent, both ends left showing.
+  const first = await page.evaluate(
+    ([card, header]) =>
+      new Promise<string[]>((resolve) => {
+        const opacity = (id: string) => {
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          return el ? getComputedStyle(el).opacity : 'none';
+        };
+        const tick = () => {
+          if (document.querySelector('[data-testid="hero-flight"]'))
+            resolve(['hero-flight', card, header].map(opacity));
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+    [card, header],
+  );
+  expect(first).toEqual(['0', '1', '1']);
+  await expect(page.getByTestId('hero-flight')).toHaveCount(0);
+  release();
+  await rest(page);
+  const picture = page.getByTestId(header).locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  expect(await page.getByTestId(header).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
 });
 
 test('a window resized mid-flight ends the flight at once, the picture shown once and in place', async ({

@@ -1,12 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderAsync, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Dimensions, NativeModules, Platform, StyleSheet, View } from 'react-native';
 
 import { Hero, HeroPage, HeroProvider } from '../src/flight/hero';
 import type { Rect } from '../src/flight/rect';
 import { isFlyable, pageBelow, pairHeroes } from '../src/flight/store';
+import { Picture } from '../src/screens/picture';
 import { cardSwipe, fingerDown } from './swipe';
 
 // Two small pages of their own: each holds a hero for every tag it is given.
@@ -30,13 +31,19 @@ const restingWindow: Record<string, Rect> = {
   'upper-9': rect(width, 0, 50, 50),
   'upper-2-unlaid': rect(width, 0, 0, 0),
   'upper-2-offscreen': rect(width, 5000, 300, 300),
+  'upper-2-picture': rect(width + 45, 20, 300, 300),
 };
 let drawnAt: Record<string, Rect> = {};
 
+// A hero named "N-picture" holds a picture, as the app's do; the others an empty view.
 function heroes(page: string, tags: string[]) {
   return tags.map((name) => (
     <Hero key={name} tag={name.split('-')[0]} testID={`${page}-${name}`}>
-      <View />
+      {name.endsWith('-picture') ? (
+        <Picture testID="picture" source={{ uri: 'chair.png' }} style={StyleSheet.absoluteFill} />
+      ) : (
+        <View />
+      )}
     </Hero>
   ));
 }
@@ -358,6 +365,39 @@ onIos('the iOS back swipe', () => {
     expect(flights()).toHaveLength(1);
     await finish();
     expect(navigation.getCurrentRoute()?.name).toBe('Upper');
+    expect(flights()).toHaveLength(0);
+    expect(hiddenHeroes()).toEqual([]);
+  });
+});
+
+describe('a copy that holds a picture', () => {
+  // The copy's picture is a new image at a new size, which the phone loads and decodes first.
+  const copyPicture = () => within(flights()[0]).getByTestId('picture', { includeHiddenElements: true });
+  const copyShows = () => StyleSheet.flatten(flights()[0].props.style).opacity !== 0;
+
+  test('stays transparent, both ends showing, until its picture has loaded; then only the copy shows', async () => {
+    await renderPages();
+    await open(['2-picture']);
+    await settle();
+    expect(flights()).toHaveLength(1);
+    expect(copyShows()).toBe(false);
+    expect(hiddenHeroes()).toEqual([]);
+    await act(() => fireEvent(copyPicture(), 'load'));
+    expect(copyShows()).toBe(true);
+    expect(hiddenHeroes()).toEqual(['lower-2', 'upper-2-picture']);
+    await finish();
+    expect(flights()).toHaveLength(0);
+    expect(hiddenHeroes()).toEqual([]);
+  });
+
+  test('whose picture fails never shows: the pictures stay on their pages and the flight lands', async () => {
+    await renderPages();
+    await open(['2-picture']);
+    await settle();
+    await act(() => fireEvent(copyPicture(), 'error'));
+    expect(copyShows()).toBe(false);
+    expect(hiddenHeroes()).toEqual([]);
+    await finish();
     expect(flights()).toHaveLength(0);
     expect(hiddenHeroes()).toEqual([]);
   });

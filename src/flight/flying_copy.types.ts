@@ -21,6 +21,8 @@ export type Flight = {
    */
   slide: () => Slide | undefined;
   content: ReactNode;
+  /** The copy's pictures are ready and it shows: the ends hide, so the picture is seen once. */
+  drawn: () => void;
 };
 
 export type FlyingCopyModule = {

@@ -1,14 +1,35 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Flight } from './flying_copy.types';
 import { transformBetween } from './rect';
 import { slideEffect } from './slide.web';
 
-/** The copy is laid out where the upper end rests and moves with the upper page's slide. */
+/**
+ * The copy is laid out where the upper end rests and moves with the upper page's slide. It shows
+ * once its pictures are decoded; until then it is transparent and the ends show their own.
+ */
 export function FlyingCopy({ flight }: { flight: Flight }) {
   const node = useRef<View>(null);
-  const { upper, lower, slide: slideOf } = flight;
+  const { upper, lower, slide: slideOf, drawn } = flight;
+  const [shown, setShown] = useState(false);
+  useLayoutEffect(() => {
+    const copy = node.current as unknown as HTMLElement | null;
+    const images = copy ? [...copy.querySelectorAll('img')] : [];
+    let mounted = true;
+    const show = () => {
+      if (!mounted) return;
+      setShown(true);
+      drawn();
+    };
+    // A picture the page has drawn already is there at once; one still on its way is decoded
+    // first, and one that never comes leaves the pictures on their pages.
+    if (images.every((img) => img.complete && img.naturalWidth > 0)) show();
+    else Promise.all(images.map((img) => img.decode())).then(show, () => {});
+    return () => {
+      mounted = false;
+    };
+  }, [drawn]);
   useLayoutEffect(() => {
     const copy = node.current as unknown as HTMLElement | null;
     const slide = slideOf();
@@ -33,7 +54,11 @@ export function FlyingCopy({ flight }: { flight: Flight }) {
     <View
       ref={node}
       testID="hero-flight"
-      style={[styles.copy, { left: upper.x, top: upper.y, width: upper.width, height: upper.height }]}
+      style={[
+        styles.copy,
+        { left: upper.x, top: upper.y, width: upper.width, height: upper.height },
+        !shown && styles.waiting,
+      ]}
     >
       {flight.content}
     </View>
@@ -43,5 +68,8 @@ export function FlyingCopy({ flight }: { flight: Flight }) {
 const styles = StyleSheet.create({
   copy: {
     position: 'absolute',
+  },
+  waiting: {
+    opacity: 0,
   },
 });

@@ -190,9 +190,7 @@ export class HeroStore {
       const flying = new Set(this.flights.map((flight) => flight.tag));
       for (const { upper, lower: end, upperRect, lowerRect } of found) {
         if (flying.has(upper.tag)) continue;
-        upper.setHidden(true);
-        end.setHidden(true);
-        transition.flights.push({
+        const flight: HeroFlight = {
           id: this.nextId++,
           tag: upper.tag,
           pageKey,
@@ -202,7 +200,14 @@ export class HeroStore {
           progress: page.progress(),
           slide: () => this.slides.get(pageKey),
           content: upper.content(),
-        });
+          // The ends hide only once the copy draws its picture, and not after the flight has landed.
+          drawn: () => {
+            if (!this.transitions.get(pageKey)?.flights.includes(flight)) return;
+            upper.setHidden(true);
+            end.setHidden(true);
+          },
+        };
+        transition.flights.push(flight);
       }
       if (transition.flights.length === 0) this.drop(pageKey);
       this.publish();
