@@ -9,7 +9,8 @@ import { presentedFrames, recordDeltas, trace } from './frames.mjs';
 async function flights(browser, url, throttle, runs) {
   const { context, page, cdp } = await newPage(browser);
   await page.goto(url + armChairs);
-  await page.getByTestId('product-card-4').waitFor();
+  // The drawn page shows the card before its script answers a tap: the flight is timed from a live app.
+  await page.locator('html[data-live]').waitFor({ state: 'attached', timeout: 30_000 });
   await page.evaluate(untilRest);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const deltas = [];

@@ -7,7 +7,7 @@ import { newPage, untilRest } from '../lib/browser.mjs';
 export async function measureMemory(browser, url, { warmUp, cycles }) {
   const { context, page, cdp } = await newPage(browser);
   await page.goto(url + home);
-  await page.getByTestId('chair-card-1').waitFor();
+  await page.locator('html[data-live]').waitFor({ state: 'attached', timeout: 30_000 });
   const settle = () => page.evaluate(untilRest);
   const cycle = async () => {
     await page.getByRole('button', { name: 'المزيد' }).tap();
