@@ -32,6 +32,8 @@ const cardPadding = 14;
 // Room for a card's longest word ("Crandall") inside its padding at the design's text size;
 // narrower, or where the user's text size makes that word wider, one column is shown.
 const minColumnWidth = 100;
+// The longest word the design's column holds: a shorter one changes nothing.
+const columnWord = minColumnWidth - 2 * cardPadding;
 const chairTexts = cardTexts(Constants.chairs);
 
 // A column of the grid on a 390-wide phone, which the design draws a 150 picture in.
@@ -45,7 +47,7 @@ const phoneColumn = 174;
  * the picture grows with it, keeping its size to its card's. Before the page is laid out, the
  * width of any phone.
  */
-export function gridLayout(pageWidth?: number, sideInsets = 0, longestWord = 0) {
+export function gridLayout(pageWidth?: number, sideInsets = 0, longestWord = columnWord) {
   const content = Math.min(pageWidth ?? Infinity, pageColumnWidth) - 2 * pagePadding - sideInsets;
   const needed = Math.max(minColumnWidth, longestWord + 2 * cardPadding);
   const columns = (content - columnGap) / 2 >= needed ? 2 : 1;
@@ -63,7 +65,7 @@ export function ArmChairs(_props: PageProps<'ArmChairs'>) {
   // The width comes from the page's own layout, not the window: the page is first drawn by the
   // build, which has no window, and the first render in the browser must match it.
   const [width, setWidth] = useState<number>();
-  const [longestWord, setLongestWord] = useState(0);
+  const [longestWord, setLongestWord] = useState(columnWord);
   const { columns, picture } = gridLayout(width, insets.left + insets.right, longestWord);
   const open = useCallback<Open>((record) => openPage('ProductDetails', { id: record.id }), [openPage]);
 
@@ -81,7 +83,7 @@ export function ArmChairs(_props: PageProps<'ArmChairs'>) {
       ]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
-      <WordRuler texts={chairTexts} onWidth={setLongestWord} />
+      <WordRuler texts={chairTexts} onWidth={(word) => setLongestWord(Math.max(columnWord, word))} />
       {_buildSortFilter()}
       {columns === 2
         ? _buildProducts(Constants.chairs, picture, open)

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -134,23 +134,23 @@ type ChairSize = ReturnType<typeof useChairSize>;
 /**
  * The chair cards' size: the design's 150 wide in a 250 tab area, or as wide as their longest word
  * and as high as their tallest texts need once the user's text size asks for more. Measured, as
- * only layout knows how large a text is drawn; the tab pager needs its height given.
+ * only layout knows how large a text is drawn; the tab pager needs its height given. Only a size
+ * that changes renders the page again: at the design's text size the measures change nothing.
  */
 function useChairSize() {
-  const [word, setWord] = useState(0);
-  const [contents, setContents] = useState<Record<number, number>>({});
-  const onContentHeight = useCallback(
-    (id: number, height: number) =>
-      setContents((all) => (all[id] === height ? all : { ...all, [id]: height })),
+  const [width, setWidth] = useState(chairCardWidth);
+  const [area, setArea] = useState(tabAreaHeight);
+  const heights = useRef(new Map<number, number>());
+  const onWordWidth = useCallback(
+    (word: number) => setWidth(Math.max(chairCardWidth, word + 2 * chairCardPadding)),
     [],
   );
-  const tallest = Math.max(0, ...Object.values(contents));
-  return {
-    width: Math.max(chairCardWidth, word + 2 * chairCardPadding),
-    area: Math.max(tabAreaHeight, Math.ceil(tallest) + 2 * (carouselSpacing + chairCardRoom)),
-    onWordWidth: setWord,
-    onContentHeight,
-  };
+  const onContentHeight = useCallback((id: number, height: number) => {
+    heights.current.set(id, height);
+    const tallest = Math.ceil(Math.max(...heights.current.values()));
+    setArea(Math.max(tabAreaHeight, tallest + 2 * (carouselSpacing + chairCardRoom)));
+  }, []);
+  return { width, area, onWordWidth, onContentHeight };
 }
 
 function _buildProducts(
