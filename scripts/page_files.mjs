@@ -10,3 +10,9 @@ export function pageFile(pathname) {
   const path = pathname.replace(/\/+$/, '');
   return path ? `${path.slice(1)}.html` : 'index.html';
 }
+
+/**
+ * Whether a file of the build is named by a hash of its content (Expo's scripts and assets, as
+ * "app-0123…ef.js" or "4.0123…ef.png"): such a file never changes under its name.
+ */
+export const contentHashed = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;

@@ -6,7 +6,7 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
-import { pageFile } from './page_files.mjs';
+import { contentHashed, pageFile } from './page_files.mjs';
 
 const appArt = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'app');
 
@@ -39,7 +39,7 @@ export async function buildServiceWorker(dist) {
     swDest: join(dist, 'sw.js'),
     // Expo names the bundle and every asset by a hash of its content, so the name is the revision;
     // the other files (index.html, the manifest, its icons) get a hash of their content from Workbox.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
+    dontCacheBustURLsMatching: contentHashed,
     // Every address of the app asks the network for its page first, so an online visit always
     // starts the newest build; when the network fails (offline) the precached copy of that
     // address's own drawn page answers, or the empty page for an address with none. For that, "/"

@@ -1,14 +1,17 @@
 // The static server of the browser tests and the bench: serves one folder on 127.0.0.1 as a static
 // host with clean addresses would: "/" gets index.html, "/armchairs" armchairs.html, and any other
-// path 200.html (the app's page with nothing drawn, by the name static hosts give the
-// page that answers every other address) or, without one, index.html.
+// address 200.html (the app's page with nothing drawn, by the name static hosts give the
+// page that answers every other address) or, without one, index.html. A missing file (a script, a
+// picture, a font, any kind the build holds) is 404, never a page in its place. Files named by
+// their content's hash are cached for good; the rest are checked again each time, by their ETag.
+import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { pageFile } from './page_files.mjs';
+import { contentHashed, pageFile } from './page_files.mjs';
 
 // As strict as the app allows: everything from this origin; react-native-web writes its styles
 // inline, so styles (only) may be inline. Hosts of the web build should send the same header.
@@ -52,8 +55,9 @@ const isFile = (file) => {
 /**
  * Maps a request target to the status and the file to send: { status: 200, file } for a file in
  * root or the page an address names; for any other address inside root,
- * root's 200.html, or its index.html where there is none; { status: 400 } for a target that does not decode to a path; { status: 403 } for
- * one that resolves outside root.
+ * root's 200.html, or its index.html where there is none; { status: 404 } for a missing file (a
+ * path that ends in the extension of a kind of file the build holds); { status: 400 } for a target that does not decode to a
+ * path; { status: 403 } for one that resolves outside root.
  */
 export function resolveRequest(root, url) {
   const base = resolve(root);
@@ -75,6 +79,8 @@ export function resolveRequest(root, url) {
     (candidate) => candidate.startsWith(base + sep) && isFile(candidate),
   );
   if (page) return { status: 200, file: page };
+  // A script, picture or font the build does not have: a page in its place would be taken for it.
+  if (Object.hasOwn(types, extname(file).toLowerCase())) return { status: 404 };
   const other = join(base, '200.html');
   return { status: 200, file: isFile(other) ? other : join(base, 'index.html') };
 }
@@ -99,6 +105,10 @@ export function createStaticServer({ root, securityHeaders = true, gzip = false,
     return cache.get(file);
   };
   return createServer(async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { allow: 'GET, HEAD' }).end();
+      return;
+    }
     const { status, file } = resolveRequest(root, req.url);
     if (!file) {
       res.writeHead(status).end();
@@ -118,6 +128,17 @@ export function createStaticServer({ root, securityHeaders = true, gzip = false,
       headers['content-security-policy'] = policy;
       headers['x-content-type-options'] = 'nosniff';
     }
-    res.writeHead(status, headers).end(data);
+    // A page, sw.js or the manifest changes with each build under the same name: the browser
+    // asks again each time and gets 304 while it has the current one.
+    if (contentHashed.test(file)) headers['cache-control'] = 'public, max-age=31536000, immutable';
+    else {
+      headers['cache-control'] = 'no-cache';
+      headers.etag = `"${createHash('sha256').update(data).digest('base64url').slice(0, 27)}"`;
+      if (req.headers['if-none-match']?.split(/\s*,\s*/).includes(headers.etag)) {
+        res.writeHead(304, { 'cache-control': headers['cache-control'], etag: headers.etag }).end();
+        return;
+      }
+    }
+    res.writeHead(status, headers).end(req.method === 'HEAD' ? undefined : data);
   });
 }

@@ -18,6 +18,7 @@ before(() => {
   mkdirSync(join(root, 'assets'), { recursive: true });
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(root, 'assets', 'app.js'), 'console.log("app");\n'.repeat(50));
+  writeFileSync(join(root, 'assets', `app-${'0'.repeat(32)}.js`), 'console.log("hashed");');
   mkdirSync(join(tmp, 'dist-secret'));
   writeFileSync(join(tmp, 'dist-secret', 's.txt'), 'secret');
 });
@@ -46,6 +47,14 @@ describe('resolveRequest', () => {
     ['/..%2fdist-secret/s.txt', 403],
     ['/a\\..\\..\\x', 403],
     ['/assets/../../dist-secret/s.txt', 403],
+    // A file the build does not have is missing, not the app's page.
+    ['/assets/app-1234.js', 404],
+    ['/assets/4.png', 404],
+    ['/fonts/x.woff2', 404],
+    ['/manifest.json', 404],
+    ['/assets/APP.JS', 404],
+    // An address with a dot in it is still the app's to answer.
+    ['/products/4.0', 200, app],
   ];
   for (const [url, status, file] of cases) {
     test(`${url} -> ${status}${file ? ` ${file}` : ''}`, () => {
@@ -82,10 +91,10 @@ describe('resolveRequest on an export with its addresses drawn', () => {
   }
 });
 
-/** One GET with the target sent as written (no URL clean-up on the way). */
-function get(port, path) {
+/** One request (a GET unless told) with the target sent as written (no URL clean-up on the way). */
+function get(port, path, { method = 'GET', headers = {} } = {}) {
   return new Promise((ok, fail) => {
-    const req = request({ host: '127.0.0.1', port, path, timeout: 5000 }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, method, headers, timeout: 5000 }, (res) => {
       const chunks = [];
       res.on('data', (c) => chunks.push(c));
       res.on('end', () => ok({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
@@ -139,4 +148,48 @@ describe('createStaticServer', { timeout: 10_000 }, () => {
       assert.equal(gunzipSync(res.body).toString(), js);
     });
   });
+
+  for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']) {
+    test(`answers ${method} with 405 and the methods it takes`, () =>
+      withServer({}, async (port) => {
+        const res = await get(port, '/', { method });
+        assert.equal(res.status, 405);
+        assert.equal(res.headers.allow, 'GET, HEAD');
+        assert.equal(res.body.length, 0);
+      }));
+  }
+
+  test('HEAD sends the headers of a GET and no body', () =>
+    withServer({}, async (port) => {
+      const [head, full] = [await get(port, '/', { method: 'HEAD' }), await get(port, '/')];
+      assert.equal(head.status, 200);
+      assert.equal(head.body.length, 0);
+      for (const name of ['content-type', 'cache-control', 'etag'])
+        assert.equal(head.headers[name], full.headers[name]);
+    }));
+
+  test('a file named by its hash is cached for good; a page is checked again and answered 304 while current', () =>
+    withServer({}, async (port) => {
+      const hashed = await get(port, `/assets/app-${'0'.repeat(32)}.js`);
+      assert.equal(hashed.headers['cache-control'], 'public, max-age=31536000, immutable');
+      assert.equal(hashed.headers.etag, undefined);
+
+      const page = await get(port, '/armchairs');
+      assert.equal(page.headers['cache-control'], 'no-cache');
+      assert.match(page.headers.etag, /^"[\w-]+"$/);
+      const again = await get(port, '/armchairs', { headers: { 'if-none-match': page.headers.etag } });
+      assert.equal(again.status, 304);
+      assert.equal(again.body.length, 0);
+      assert.equal(again.headers.etag, page.headers.etag);
+      const stale = await get(port, '/armchairs', { headers: { 'if-none-match': '"old", "older"' } });
+      assert.equal(stale.status, 200);
+      assert.equal(stale.body.toString(), page.body.toString());
+    }));
+
+  test('a missing script is 404 over the wire, not the app page', () =>
+    withServer({}, async (port) => {
+      const res = await get(port, '/assets/app-ffff.js');
+      assert.equal(res.status, 404);
+      assert.equal(res.body.length, 0);
+    }));
 });
