@@ -42,5 +42,10 @@ export function keptStack(path: string): string[] | undefined {
   } catch {
     return undefined;
   }
-  return Array.isArray(kept) && kept.at(-1) === path ? kept : undefined;
+  // Only what keepStacks writes: another script, or an older build, may have written this key.
+  const addresses =
+    Array.isArray(kept) && kept.every((address) => typeof address === 'string' && address.startsWith('/'))
+      ? (kept as string[])
+      : undefined;
+  return addresses?.at(-1) === path ? addresses : undefined;
 }
