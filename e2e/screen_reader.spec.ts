@@ -178,3 +178,42 @@ test.describe('category tabs', () => {
     );
   });
 });
+
+// History and screen readers tell the pages apart by their titles; home keeps the app's own.
+const titles = [
+  ['/', 'Velmora '],
+  ['/armchairs', 'كراسي — Velmora '],
+  ['/products/4', 'Nolin كرسي — Velmora '],
+] as const;
+
+const titleOf = (page: Page) => page.locator('title').textContent();
+
+test.describe('each page has its own title', () => {
+  for (const [address, title] of titles) {
+    test(`${address}: "${title}", drawn into its HTML and kept once live`, async ({ page }) => {
+      const html = await (await page.request.get(address)).text();
+      expect(html.match(/<title>([^<]*)<\/title>/)?.[1]).toBe(title);
+      await page.goto(address);
+      await expect.poll(() => titleOf(page)).toBe(title);
+    });
+  }
+
+  test('an id of no product is titled not found once live', async ({ page }) => {
+    await page.goto('/products/13');
+    await expect.poll(() => titleOf(page)).toBe('Product not found — Velmora ');
+  });
+
+  test('the title follows the page in front, on the way in and back out', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'المزيد' }).tap();
+    await expect.poll(() => titleOf(page)).toBe(titles[1][1]);
+    await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+    await expect.poll(() => titleOf(page)).toBe(titles[2][1]);
+    // After a step back the stack's history sets document.title to itself to repaint the tab
+    // (@react-navigation/native createMemoryHistory.tsx:182-185), and that getter drops the blank.
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect.poll(async () => (await titleOf(page))?.trimEnd()).toBe(titles[1][1].trimEnd());
+    await page.goBack();
+    await expect.poll(async () => (await titleOf(page))?.trimEnd()).toBe(titles[0][1].trimEnd());
+  });
+});

@@ -75,6 +75,7 @@ function run(code, dev) {
 }
 
 const escapeAttribute = (text) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+const escapeText = (text) => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;');
 
 /** The pictures of the page in front: the markup's last page, its first four pictures. */
 export function firstScreenPictures(markup) {
@@ -96,7 +97,7 @@ function laterScripts(dist, template) {
 }
 
 /** The export's page with one address drawn into it. */
-export function pageFor(template, address, { markup, styles }, fonts, scripts = []) {
+export function pageFor(template, address, { markup, styles, title }, fonts, scripts = []) {
   const preload = (href, as, type) =>
     `<link rel="preload" href="${escapeAttribute(href)}" as="${as}"${type ? ` type="${type}" crossorigin` : ''}>`;
   const head = [
@@ -109,6 +110,7 @@ export function pageFor(template, address, { markup, styles }, fonts, scripts = 
     styles,
   ].join('');
   return template
+    .replace(/<title>[^<]*<\/title>/, `<title>${escapeText(title)}</title>`)
     .replace('</head>', `${head}</head>`)
     .replace(emptyRoot, `<div id="root" data-address="${escapeAttribute(address)}">${markup}</div>`);
 }

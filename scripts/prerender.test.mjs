@@ -31,6 +31,7 @@ describe('pageFor', () => {
   const drawn = {
     markup: `<div data-testid="page-Home">${img(1)}</div>`,
     styles: '<style id="rnw">.a{}</style>',
+    title: 'Velmora ',
   };
 
   test('the markup goes into the root, marked with its address, and the head gets styles and preloads', () => {
@@ -50,6 +51,11 @@ describe('pageFor', () => {
   test('an address is written as an attribute value, never as markup', () => {
     assert.match(pageFor(template, '/a"b&c', drawn, fonts), /data-address="\/a&quot;b&amp;c"/);
   });
+
+  test("the page's own title takes the template's place, written as text", () => {
+    const page = pageFor(template, '/products/4', { ...drawn, title: 'A <b> & c — Velmora ' }, fonts);
+    assert.equal(page.match(/<title>[^<]*<\/title>/g)?.join(), '<title>A &lt;b> &amp; c — Velmora </title>');
+  });
 });
 
 test('a page drawn already is not drawn into again, and nothing is written', () => {
@@ -57,7 +63,7 @@ test('a page drawn already is not drawn into again, and nothing is written', () 
   try {
     writeFileSync(
       join(dist, 'index.html'),
-      pageFor(template, '/', { markup: '<div></div>', styles: '' }, fonts),
+      pageFor(template, '/', { markup: '<div></div>', styles: '', title: 'Velmora ' }, fonts),
     );
     assert.throws(() => prerender(dist), /has no empty #root/);
     assert.equal(existsSync(join(dist, '200.html')), false);

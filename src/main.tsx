@@ -10,17 +10,18 @@ import { HeroProvider } from './flight/hero';
 import { linking, navigationRef, type RootStackParamList } from './navigation/navigation';
 import { pageLayout, pageOptions, stillPageOptions } from './navigation/page_options';
 import { startMetrics } from './navigation/safe_area';
+import { pageTitle } from './navigation/titles';
 import { _buildAppBar as armChairsBar, ArmChairs } from './screens/arm_chairs';
 import { HomePage } from './screens/home_page';
 import { _buildAppBar as productDetailsBar, ProductDetails } from './screens/product_details';
 import { loadFont } from './theme/load_font';
 import { navigationTheme } from './theme/theme';
 
-export const appTitle = 'Velmora ';
-
 const Stack = createStackNavigator<RootStackParamList>();
 
-const documentTitle = { formatter: () => appTitle };
+const documentTitle = {
+  formatter: (options?: { title?: string }, route?: { name: string }) => pageTitle(route, options?.title),
+};
 
 export function MyApp() {
   const reducedMotion = useReducedMotion();

@@ -1,21 +1,25 @@
 // Bundled for the web by scripts/prerender.mjs and run in Node at export time, where there is no
 // window: draws each address of the app to HTML with react-native-web's server rendering. It sets
 // the app up as the browser's start-up does before it hydrates, so both render the same.
-import { ServerContainer } from '@react-navigation/native';
+import { ServerContainer, type ServerContainerRef } from '@react-navigation/native';
+import { createRef } from 'react';
 import { renderToString } from 'react-dom/server';
 
 import { appAddresses } from '../catalogue/addresses';
 import { MyApp } from '../main';
+import { linking } from '../navigation/navigation';
 import { startStackFromNoSize } from '../navigation/safe_area';
+import { pageTitle } from '../navigation/titles';
 import { webRegistry as registry } from '../platform/app_registry.web';
 import { fontFiles } from '../theme/fonts';
 import { fontFamilyName } from '../theme/theme';
 
 function render(pathname: string) {
   startStackFromNoSize();
+  const container = createRef<ServerContainerRef>();
   // The container reads the address from here instead of the window.
   const AtAddress = () => (
-    <ServerContainer location={{ pathname, search: '' }}>
+    <ServerContainer ref={container} location={{ pathname, search: '' }}>
       <MyApp />
     </ServerContainer>
   );
@@ -24,8 +28,11 @@ function render(pathname: string) {
   // React puts a preload link before the markup for every picture in it; the page preloads the
   // first screen's pictures from its head instead, and the script's own render has no such links.
   const markup = renderToString(element).replace(/^(<link [^>]*>)+/, '');
+  // The page in front and its top bar's title, as the app titles the document once live.
+  const page = linking.getStateFromPath?.(pathname, linking.config)?.routes.at(-1);
+  const title = pageTitle(page, container.current?.getCurrentOptions()?.title);
   // The styles of this render only: the sheet holds what the markup's classes name.
-  return { markup, styles: renderToString(getStyleElement()) };
+  return { markup, styles: renderToString(getStyleElement()), title };
 }
 
 const uriOf = (file: unknown) => (typeof file === 'string' ? file : (file as { uri: string }).uri);
