@@ -46,6 +46,8 @@ test('after the first visit the whole app works offline: every picture, the Back
   ] as const) {
     const response = await page.goto(address);
     expect(await response?.text()).toContain(`data-address="${address}"`);
+    // The kept page keeps the host's headers: its Content-Security-Policy holds offline too.
+    expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
     await screenDrawn(page, ready, back);
   }
   await page.goto('/');

@@ -1,78 +1,68 @@
 // node scripts/service-worker.mjs [dir] (default dist): run after `expo export --platform web`. Puts
 // the install icons the web app manifest names into the export, then writes its service worker,
-// dir/sw.js, which precaches every file of the build so that the app works offline after a visit.
-import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+// dir/sw.js (scripts/offline_worker.js with this build's files), which keeps every file of the
+// build so that the app works offline after a visit.
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { generateSW } from 'workbox-build';
 
 import { contentHashed, pageFile } from './page_files.mjs';
 
-const appArt = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'app');
+const here = dirname(fileURLToPath(import.meta.url));
+const appArt = join(here, '..', 'assets', 'app');
+const workerSource = join(here, 'offline_worker.js');
 
-// Offline, a navigation gets its address's own drawn page from the precache, or the empty page for
-// an address with none. Workbox writes the plugin into the worker from its source text, so the
-// handler is built with pageFile's source inside it. Workbox keys files without a hash in their
-// name by a revision in the query.
-export const pageFromPrecache = new Function(
-  'context',
-  `const pageFile = ${pageFile};
-  const options = { ignoreSearch: true };
-  const page = '/' + pageFile(new URL(context.request.url).pathname);
-  return caches.match(page, options).then((found) => found ?? caches.match('/200.html', options));`,
-);
+// What the worker keeps: every file the app may ask for. Expo's record of the export and the
+// licence beside the font are never asked for; sw.js is the worker itself.
+const kept = /\.(html|js|json|png|woff2)$/;
+const skipped = new Set(['metadata.json', 'sw.js']);
 
-/** Writes dist's icons and sw.js; throws where a file could not be precached. */
-export async function buildServiceWorker(dist) {
+const sha256 = (data) => createHash('sha256').update(data).digest('hex');
+
+/**
+ * The build's files by address. A file named by its content's hash maps to null; any other (the
+ * pages, the manifest, its icons) to its content's SHA-256, which the worker checks before it
+ * keeps the file.
+ */
+export function buildFiles(dist) {
+  const files = {};
+  for (const name of readdirSync(dist, { recursive: true }).map(String).sort()) {
+    const path = name.split('\\').join('/');
+    if (!kept.test(path) || skipped.has(path)) continue;
+    files[`/${path}`] = contentHashed.test(path) ? null : sha256(readFileSync(join(dist, path)));
+  }
+  return files;
+}
+
+/** The worker's text for the build in dist; its cache is named by a hash of that text. */
+export function workerText(dist) {
+  const files = buildFiles(dist);
+  const body = [
+    `const pageFile = ${pageFile};`,
+    `const contentHashed = ${contentHashed};`,
+    readFileSync(workerSource, 'utf8'),
+  ].join('\n');
+  const cache = `velmora-${sha256(JSON.stringify(files) + body).slice(0, 16)}`;
+  return { text: `const build = ${JSON.stringify({ cache, files })};\n${body}`, files };
+}
+
+/** Writes dist's icons and sw.js. */
+export function buildServiceWorker(dist) {
   // The manifest's icons are the files of the same name rendered into assets/app (npm run gen:pictures).
   const manifest = JSON.parse(readFileSync(join(dist, 'manifest.json'), 'utf8'));
   for (const { src } of manifest.icons) {
     mkdirSync(dirname(join(dist, src)), { recursive: true });
     copyFileSync(join(appArt, basename(src)), join(dist, src));
   }
-
-  const { count, size, warnings } = await generateSW({
-    globDirectory: dist,
-    globPatterns: ['**/*.{html,js,json,png,woff2}'],
-    // Expo's own record of the export; the app never asks for it.
-    globIgnores: ['metadata.json'],
-    swDest: join(dist, 'sw.js'),
-    // Expo names the bundle and every asset by a hash of its content, so the name is the revision;
-    // the other files (index.html, the manifest, its icons) get a hash of their content from Workbox.
-    dontCacheBustURLsMatching: contentHashed,
-    // Every address of the app asks the network for its page first, so an online visit always
-    // starts the newest build; when the network fails (offline) the precached copy of that
-    // address's own drawn page answers, or the empty page for an address with none. For that, "/"
-    // must not be answered from the precache as index.html.
-    directoryIndex: null,
-    runtimeCaching: [
-      {
-        urlPattern: ({ request }) => request.mode === 'navigate',
-        handler: 'NetworkOnly',
-        options: {
-          plugins: [{ handlerDidError: pageFromPrecache }],
-        },
-      },
-    ],
-    // A new build's worker takes over at once: it precaches that build's files and drops the
-    // last one's, so the next offline visit has the build the last online one had.
-    skipWaiting: true,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
-    // One file, from this origin: the Content-Security-Policy's script-src 'self' covers it.
-    inlineWorkboxRuntime: true,
-    mode: 'production',
-  });
-  // Workbox leaves out, with a warning, a file it cannot precache (one over its size limit, say):
-  // that file would then be missing offline.
-  if (warnings.length) throw new Error(`service worker: ${warnings.join('\n')}`);
-  return { count, size };
+  const { text, files } = workerText(dist);
+  writeFileSync(join(dist, 'sw.js'), text);
+  const size = Object.keys(files).reduce((sum, path) => sum + readFileSync(join(dist, path)).length, 0);
+  return { count: Object.keys(files).length, size };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = resolve(process.argv[2] ?? 'dist');
-  const { count, size } = await buildServiceWorker(dist);
-  console.log(
-    `service worker: ${join(dist, 'sw.js')} precaches ${count} files, ${(size / 1024).toFixed(1)} KB`,
-  );
+  const { count, size } = buildServiceWorker(dist);
+  console.log(`service worker: ${join(dist, 'sw.js')} keeps ${count} files, ${(size / 1024).toFixed(1)} KB`);
 }

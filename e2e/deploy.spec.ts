@@ -1,0 +1,200 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, openArmChairs, openDetails, test } from './fixtures';
+import { filesOf, type Hook, nextBuild, startHost } from './host';
+
+test.use({ serviceWorkers: 'allow' });
+
+const buildA = process.env.E2E_DIST ?? 'dist';
+const work = mkdtempSync(join(tmpdir(), 'velmora-deploy-'));
+// Build B changes a script the app loads by import() and the large pictures, which the home page
+// does not show: a tab still on build A asks for those later.
+const buildB = join(work, 'b');
+let scriptB = '';
+test.beforeAll(async () => {
+  const renamed = await nextBuild(buildA, buildB, (file) => /tab_view-|images\/\d\./.test(file));
+  scriptB = [...renamed].find(([file]) => file.includes('tab_view-'))![1];
+});
+const cacheOf = (dist: string) => /"cache":"([^"]+)"/.exec(readFileSync(join(dist, 'sw.js'), 'utf8'))![1];
+const addresses = ['/', '/armchairs', '/products/4'];
+test.afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+/** A copy of build A on a host of its own, which the test then uploads build B to. */
+async function siteOf(hook?: Hook) {
+  const root = mkdtempSync(join(work, 'site-'));
+  cpSync(buildA, root, { recursive: true });
+  const host = await startHost(root, hook);
+  const upload = (keep: (file: string) => boolean) => {
+    for (const file of filesOf(buildB).filter(keep)) cpSync(join(buildB, file), join(root, file));
+  };
+  // The last step of a deploy: what only the old build had goes.
+  const removeOld = () => {
+    const kept = new Set(filesOf(buildB));
+    for (const file of filesOf(root)) if (!kept.has(file)) rmSync(join(root, file));
+  };
+  return { ...host, root, upload, removeOld };
+}
+
+const cacheNames = (page: Page) => page.evaluate(() => caches.keys());
+
+/** Visits the origin's home page and waits for the offline worker to take the page over. */
+async function visit(page: Page, origin: string) {
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** Asks the browser to look for a new worker now; resolves with where that one ends. */
+const updateWorker = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration!.update().catch(() => undefined);
+    const worker = registration!.installing ?? registration!.waiting;
+    if (!worker) return 'no new worker';
+    return new Promise<string>((settled) => {
+      const check = () => ['activated', 'redundant'].includes(worker.state) && settled(worker.state);
+      worker.addEventListener('statechange', check);
+      check();
+    });
+  });
+
+/** Whether the page ran the script only build B has. */
+const ranBuildB = (page: Page) =>
+  page.evaluate(
+    (name) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(name)),
+    scriptB,
+  );
+
+// Many static hosts answer every missing path with the app's page.
+const pageForMissing =
+  (root: () => string): Hook =>
+  (request: IncomingMessage, response) => {
+    const path = decodeURIComponent(new URL(request.url!, 'http://host').pathname);
+    if (!/\.\w+$/.test(path) || filesOf(root()).includes(path.slice(1))) return false;
+    response.writeHead(200, { 'content-type': 'text/html' }).end(readFileSync(join(root(), '200.html')));
+    return true;
+  };
+
+test.describe('a deploy in two steps, with a visit in between', () => {
+  test.use({
+    // The visit in between loads build B's pages while one of its scripts is still missing.
+    allowErrors: [
+      /Failed to load resource|Refused to execute script|Loading module .* failed|Unexpected token '<'|Requiring unknown module/,
+    ],
+  });
+  for (const [kind, rewrites] of [
+    ['answers a missing file with its app page', true],
+    ['answers a missing file with 404', false],
+  ] as const)
+    test(`keeps build A until B is complete, then runs B at every address, online and offline: a host that ${kind}`, async ({
+      page,
+      context,
+    }) => {
+      let root = '';
+      const site = await siteOf(rewrites ? pageForMissing(() => root) : undefined);
+      root = site.root;
+      await visit(page, site.origin);
+
+      // Step one: all of build B but one script, over build A.
+      site.upload((file) => file !== scriptB);
+      await page.goto(`${site.origin}/armchairs`, { waitUntil: 'commit' });
+      expect(await updateWorker(page)).toBe('redundant');
+
+      // Step two: the rest, and build A's own files go.
+      site.upload((file) => file === scriptB);
+      site.removeOld();
+      await page.goto(`${site.origin}/`);
+      expect(await updateWorker(page)).toBe('activated');
+      for (const address of addresses) {
+        await page.goto(`${site.origin}${address}`);
+        expect(await ranBuildB(page), `${address} online`).toBe(true);
+      }
+      await context.setOffline(true);
+      for (const address of addresses) {
+        await page.goto(`${site.origin}${address}`);
+        expect(await ranBuildB(page), `${address} offline`).toBe(true);
+      }
+      await site.close();
+    });
+});
+
+test('a returning visitor gets the new build on the first visit to every address', async ({ page }) => {
+  const site = await siteOf();
+  await visit(page, site.origin);
+  site.upload(() => true);
+  site.removeOld();
+  for (const address of [...addresses].reverse()) {
+    await page.goto(`${site.origin}${address}`);
+    expect(await ranBuildB(page), address).toBe(true);
+  }
+  await site.close();
+});
+
+test.describe('a page the host cannot give comes from the cache', () => {
+  // A request for a page, not for a file.
+  const isPage = (request: IncomingMessage) => !/\.\w+$/.test(new URL(request.url!, 'http://host').pathname);
+  for (const [fault, answer] of [
+    ['never answers', () => undefined],
+    ['answers 503', (response) => response.writeHead(503).end('busy')],
+    ['answers 404', (response) => response.writeHead(404).end('gone')],
+  ] as [string, (response: ServerResponse) => unknown][])
+    test(`a host that ${fault}`, async ({ page }) => {
+      let failing = false;
+      const site = await siteOf((request, response) => {
+        if (!failing || !isPage(request)) return false;
+        answer(response);
+        return true;
+      });
+      await visit(page, site.origin);
+      failing = true;
+      const response = await page.goto(`${site.origin}/`, { timeout: 10_000 });
+      expect(await response?.text()).toContain('data-address="/"');
+      await expect(page.getByTestId('chair-card-1')).toBeVisible();
+      await site.close();
+    });
+});
+
+test("a tab still on build A keeps working after B takes over, with build A's files", async ({
+  page,
+  context,
+}) => {
+  const site = await siteOf();
+  await visit(page, site.origin);
+  await page.evaluate(() =>
+    navigator.serviceWorker.addEventListener('controllerchange', () =>
+      document.body.setAttribute('data-took-over', ''),
+    ),
+  );
+  site.upload(() => true);
+  site.removeOld();
+  // A second tab opens build B, whose worker takes both over.
+  const other = await context.newPage();
+  await other.goto(`${site.origin}/`);
+  expect(await updateWorker(other)).toBe('activated');
+  await expect(page.locator('body[data-took-over]')).toBeAttached();
+
+  // The first tab opens a page whose large picture only build A has, and the host no longer does.
+  await openArmChairs(page);
+  await openDetails(page, 'Nolin كرسي, $332.0');
+  const header = page.getByTestId('details-image').locator('img');
+  await expect
+    .poll(() => header.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  const src = await header.getAttribute('src');
+  expect(filesOf(buildA)).toContain(src!.slice(1));
+  expect(filesOf(site.root)).not.toContain(src!.slice(1));
+  expect(await ranBuildB(page)).toBe(false);
+
+  // Reloaded, it runs build B. Once no tab open at the take-over is left (the worker cannot tell
+  // which build the second one loaded), build A's files go.
+  await page.reload();
+  expect(await ranBuildB(page)).toBe(true);
+  await other.close();
+  await page.goto(`${site.origin}/armchairs`);
+  await expect.poll(() => cacheNames(page)).toEqual([cacheOf(buildB)]);
+  await site.close();
+});

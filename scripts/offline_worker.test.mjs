@@ -1,0 +1,219 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { after, describe, test } from 'node:test';
+import vm from 'node:vm';
+
+import { workerText } from './service-worker.mjs';
+
+const origin = 'https://shop.test';
+const script = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const picture = '/assets/assets/images/4.0123456789abcdef0123456789abcdef.png';
+const build = {
+  '/index.html': ['<p>home</p>', 'text/html; charset=utf-8'],
+  '/armchairs.html': ['<p>armchairs</p>', 'text/html'],
+  '/200.html': ['<p>empty</p>', 'text/html'],
+  '/manifest.json': ['{}', 'application/json'],
+  [script]: ['start()', 'text/javascript'],
+  [picture]: ['PNG', 'image/png'],
+};
+
+// A small export on disk, written into a worker as the build writes it.
+const dist = mkdtempSync(join(tmpdir(), 'velmora-worker-'));
+after(() => rmSync(dist, { recursive: true, force: true }));
+for (const [path, [body]] of Object.entries(build)) {
+  mkdirSync(dirname(join(dist, path)), { recursive: true });
+  writeFileSync(join(dist, path), body);
+}
+const { text } = workerText(dist);
+
+const answer = (path, overrides = {}) =>
+  new Response(overrides.body ?? build[path]?.[0], {
+    status: overrides.status ?? 200,
+    headers: { 'content-type': overrides.type ?? build[path]?.[1] ?? 'text/html' },
+  });
+
+/** A host that has the whole build, with the answers a test overrides. */
+const host =
+  (overrides = {}) =>
+  async (request) => {
+    const path = new URL(typeof request === 'string' ? request : request.url, origin).pathname;
+    const override = overrides[path];
+    if (typeof override === 'function') return override();
+    if (override) return answer(path, override);
+    if (build[path]) return answer(path);
+    return new Response('<p>not found</p>', { status: 404, headers: { 'content-type': 'text/html' } });
+  };
+
+class Cache {
+  entries = new Map();
+  async match(url) {
+    return this.entries.get(new URL(url, origin).pathname)?.clone();
+  }
+  async put(url, response) {
+    this.entries.set(new URL(url, origin).pathname, response);
+  }
+}
+
+/** The worker's text run with a browser's worker globals: caches, clients and fetch are fakes. */
+function startWorker({ fetch, tabs = [], caches: kept = new Map(), timers = [] }) {
+  const listeners = {};
+  const caches = {
+    store: kept,
+    open: async (name) => {
+      if (!kept.has(name)) kept.set(name, new Cache());
+      return kept.get(name);
+    },
+    keys: async () => [...kept.keys()],
+    delete: async (name) => kept.delete(name),
+  };
+  const self = {
+    location: { origin },
+    addEventListener: (type, listener) => (listeners[type] = listener),
+    skipWaiting: async () => undefined,
+    clients: { matchAll: async () => tabs.map((id) => ({ id })), claim: async () => undefined },
+  };
+  // The page timeout fires when the test says so, and says how long it was set for.
+  const setTimeout = (resume, ms, ...args) => timers.push({ ms, fire: () => resume(...args) });
+  vm.runInNewContext(text, { self, caches, fetch, crypto, Response, URL, setTimeout, console });
+  const dispatch = (type, fields = {}) => {
+    const waits = [];
+    let response;
+    listeners[type]({ ...fields, waitUntil: (p) => waits.push(p), respondWith: (p) => (response = p) });
+    return { done: Promise.all(waits), response };
+  };
+  const cacheName = JSON.parse(/^const build = (.*);$/m.exec(text)[1]).cache;
+  return { caches, dispatch, cacheName, timers };
+}
+
+const navigate = (path) => ({ url: `${origin}${path}`, method: 'GET', mode: 'navigate' });
+const bodyOf = async (response) => (await response).text();
+
+async function installed(options = {}) {
+  const worker = startWorker({ fetch: host(), ...options });
+  await worker.dispatch('install').done;
+  await worker.dispatch('activate').done;
+  return worker;
+}
+
+describe('install keeps only what it asked for', () => {
+  test('every file of the build, under its own address', async () => {
+    const { caches, cacheName } = await installed();
+    const cache = caches.store.get(cacheName);
+    assert.deepEqual([...cache.entries.keys()].sort(), Object.keys(build).sort());
+    assert.equal(await (await cache.match(script)).text(), 'start()');
+  });
+
+  for (const [fault, overrides] of [
+    [
+      'a script the host answers with its app page (a missing file on a host that rewrites to 200.html)',
+      { [script]: { body: '<p>empty</p>', type: 'text/html' } },
+    ],
+    ['a picture that is not there', { [picture]: { status: 404, type: 'text/html' } }],
+    ['a host error', { '/manifest.json': { status: 503 } }],
+    [
+      'a page the host still has from the last build',
+      { '/armchairs.html': { body: '<p>old armchairs</p>' } },
+    ],
+    ['a file that fails to arrive', { [picture]: () => Promise.reject(new TypeError('Failed to fetch')) }],
+  ])
+    test(`fails on ${fault}, keeping nothing`, async () => {
+      const worker = startWorker({ fetch: host(overrides) });
+      await assert.rejects(worker.dispatch('install').done);
+      assert.equal(worker.caches.store.get(worker.cacheName)?.entries.size ?? 0, 0);
+    });
+});
+
+describe('pages come from the network first', () => {
+  // The host has the build; an address's page is answered as the host would, or as a case says.
+  const armchairs = (overrides) => ({ '/armchairs': overrides, '/armchairs/': overrides });
+  for (const [name, path, network, expected] of [
+    [
+      'the network answers',
+      '/armchairs',
+      armchairs({ body: '<p>armchairs, new</p>' }),
+      '<p>armchairs, new</p>',
+    ],
+    [
+      'a host error for a kept page',
+      '/armchairs/',
+      armchairs({ status: 503, body: 'busy' }),
+      '<p>armchairs</p>',
+    ],
+    ['a host error for an address with no page', '/nope', {}, '<p>not found</p>'],
+    ['no network, for a kept page', '/armchairs', 'offline', '<p>armchairs</p>'],
+    ['no network, for an address with no page', '/products/4', 'offline', '<p>empty</p>'],
+  ])
+    test(`${name}: ${path} -> ${expected}`, async () => {
+      const { caches } = await installed();
+      const fetch =
+        network === 'offline' ? () => Promise.reject(new TypeError('Failed to fetch')) : host(network);
+      const worker = startWorker({ caches: caches.store, fetch });
+      assert.equal(await bodyOf(worker.dispatch('fetch', { request: navigate(path) }).response), expected);
+    });
+
+  test('a network that never answers: the kept page after 3 s, or the network for a page not kept', async () => {
+    const { caches } = await installed();
+    const timers = [];
+    let answerLate;
+    const hanging = () => new Promise((resume) => (answerLate = resume));
+    const worker = startWorker({ caches: caches.store, fetch: hanging, timers });
+    const home = worker.dispatch('fetch', { request: navigate('/') }).response;
+    await new Promise(setImmediate);
+    assert.deepEqual(
+      timers.map(({ ms }) => ms),
+      [3000],
+    );
+    timers[0].fire();
+    assert.equal(await bodyOf(home), '<p>home</p>');
+
+    const unknown = worker.dispatch('fetch', { request: navigate('/nope') }).response;
+    await new Promise(setImmediate);
+    timers[1].fire();
+    answerLate(new Response('<p>not found</p>', { status: 404 }));
+    assert.equal(await bodyOf(unknown), '<p>not found</p>');
+  });
+});
+
+describe('a new build takes over', () => {
+  const oldScript = '/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js';
+  const oldBuild = async (tabs) => {
+    const store = new Map([['velmora-old', new Cache()]]);
+    await store.get('velmora-old').put(oldScript, new Response('old start()'));
+    return installed({ caches: store, tabs });
+  };
+
+  test('a tab still on the old build gets its files from the old cache, never the network', async () => {
+    const worker = await oldBuild(['tab-1']);
+    const onlyOurs = startWorker({
+      caches: worker.caches.store,
+      tabs: ['tab-1'],
+      fetch: () => assert.fail('asked the network for a file kept in a cache'),
+    });
+    const request = { url: `${origin}${oldScript}`, method: 'GET', mode: 'no-cors' };
+    assert.equal(await bodyOf(onlyOurs.dispatch('fetch', { request }).response), 'old start()');
+  });
+
+  test('the old cache stays while a tab open at the take-over is open, and goes with it', async () => {
+    const worker = await oldBuild(['tab-1', 'tab-2']);
+    const later = (tabs) => startWorker({ caches: worker.caches.store, tabs, fetch: host() });
+    // A tab opened since runs the new build; the one left from before keeps the old cache.
+    await later(['tab-2', 'tab-3']).dispatch('fetch', { request: navigate('/') }).done;
+    assert.ok(worker.caches.store.has('velmora-old'));
+    await later(['tab-3']).dispatch('fetch', { request: navigate('/') }).done;
+    assert.deepEqual([...worker.caches.store.keys()], [worker.cacheName]);
+  });
+
+  test('with no tab open at the take-over, the old cache goes at once', async () => {
+    const worker = await oldBuild([]);
+    assert.deepEqual([...worker.caches.store.keys()], [worker.cacheName]);
+  });
+});
+
+test("the worker's digests are the files' own", () => {
+  const files = JSON.parse(/^const build = (.*);$/m.exec(text)[1]).files;
+  assert.equal(files[script], null);
+  assert.equal(files['/index.html'], createHash('sha256').update('<p>home</p>').digest('hex'));
+});
