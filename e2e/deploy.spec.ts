@@ -75,7 +75,7 @@ const pageForMissing =
   (request: IncomingMessage, response) => {
     const path = decodeURIComponent(new URL(request.url!, 'http://host').pathname);
     if (!/\.\w+$/.test(path) || filesOf(root()).includes(path.slice(1))) return false;
-    response.writeHead(200, { 'content-type': 'text/html' }).end(readFileSync(join(root(), '200.html')));
+    response.writeHead(200, { 'content-type': 'text/html' }).end(readFileSync(join(root(), '404.html')));
     return true;
   };
 

@@ -61,6 +61,8 @@ export const test = base.extend<Fixtures>({
         if (url.hostname !== '127.0.0.1') errors.push(`request to another host: ${request.url()}`);
       });
       page.on('console', (message) => {
+        // The browser reports a page that came with status 404: a not-found page, as it should.
+        if (/status of 404/.test(message.text()) && message.location().url === page.url()) return;
         if (message.type() === 'error') errors.push(`console: ${message.text()}`);
       });
       await use();

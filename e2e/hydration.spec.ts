@@ -112,13 +112,13 @@ test.describe('the script takes a drawn page over', () => {
         expect(pictures.length).toBeGreaterThan(0);
       }
 
-      // The same address answered with the empty page: the app draws it from nothing.
+      // The same address answered with the not-found page: the app draws it from scratch.
       const fresh = await browser.newPage({ baseURL: new URL(page.url()).origin });
       await fresh.route(
         (url) => url.pathname === address,
         async (route) =>
           route.fulfill({
-            response: await route.fetch({ url: new URL('/200.html', route.request().url()).href }),
+            response: await route.fetch({ url: new URL('/404.html', route.request().url()).href }),
           }),
       );
       await fresh.goto(address);

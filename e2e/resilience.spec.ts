@@ -111,6 +111,38 @@ test.describe('back and forward in the browser', () => {
   }
 });
 
+test.describe('addresses the app does not have', () => {
+  for (const [typed, headline] of [
+    ['/nope', 'Page not found'],
+    ['/PRODUCTS/4', 'Page not found'],
+    ['/products/4/extra', 'Page not found'],
+    ['/armchairs.html', 'Page not found'],
+    ['/products/4.html', 'Product not found'],
+    // Too long to hold exactly: not rounded into another id.
+    ['/products/9007199254740993', 'Product not found'],
+    [`/products/${'9'.repeat(400)}`, 'Product not found'],
+  ]) {
+    test(`${typed.slice(0, 40)} is a 404 with a not-found page, at the address typed, with a way home`, async ({
+      page,
+    }) => {
+      const response = await page.goto(typed);
+      expect(response?.status()).toBe(404);
+      // What arrives first is the not-found page, not another page drawn for a moment.
+      const html = await response!.text();
+      expect(html).toContain('data-testid="not-found"');
+      expect(html).not.toMatch(/details-image|product-card-1/);
+      const heading = page.getByRole('heading', { level: 1 });
+      await expect(heading).toHaveCount(1);
+      await expect(heading).toHaveText(headline);
+      expect(await page.evaluate(() => location.pathname)).toBe(typed);
+      await expect(page.getByTestId('details-favorite-action')).toHaveCount(0);
+      await page.getByRole('link', { name: 'Go to the home page' }).tap();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.getByTestId('chair-card-1')).toBeInViewport();
+    });
+  }
+});
+
 test.describe('one address per page', () => {
   const shown = (page: Page) => page.evaluate(() => `${location.pathname}${location.search}${location.hash}`);
 

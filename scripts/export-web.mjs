@@ -28,7 +28,7 @@ for (const file of readdirSync(dist, { recursive: true }))
     copyFileSync(licence, join(dist, dirname(file), 'VarelaRound-OFL.txt'));
 const drawn = prerender(dist, { dev });
 console.log(`export: ${drawn.length} addresses drawn (${drawn.join(', ')})`);
-const { count, size } = buildServiceWorker(dist);
-console.log(`export: the service worker precaches ${count} files, ${(size / 1024).toFixed(1)} KB`);
+const { count } = buildServiceWorker(dist);
+console.log(`export: the service worker keeps ${count} files`);
 // The bundle's runs in this process leave the toolkit's timers behind.
 process.exit(0);

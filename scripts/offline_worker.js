@@ -1,7 +1,7 @@
 // The web build's service worker. scripts/service-worker.mjs writes it into the export as sw.js,
-// after three constants: `build` (this build's cache and files), `pageFile` and `contentHashed`
-// (from page_files.mjs).
-/* global build, pageFile, contentHashed */
+// after three constants: `build` (this build's cache and files by address), `notFoundPage` and
+// `contentHashed` (from page_files.mjs).
+/* global build, notFoundPage, contentHashed */
 
 // Caches of ours start with this; a cache of another build is deleted once no tab runs that build.
 const cachePrefix = 'velmora-';
@@ -20,7 +20,11 @@ const kinds = {
   '.woff2': /^(font\/woff2|application\/(x-)?font-woff2)/i,
 };
 
-const extension = (url) => /\.\w+$/.exec(url)?.[0] ?? '';
+// A page is kept by its address, which has no extension.
+const kindOf = (url) => kinds[/\.\w+$/.exec(url)?.[0] ?? '.html'];
+
+/** The address a page is kept by: "/armchairs/" is "/armchairs". */
+const pageAddress = (pathname) => pathname.replace(/\/+$/, '') || '/';
 
 const hex = (digest) => Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
 
@@ -31,7 +35,7 @@ async function fetchChecked(url, digest) {
   const response = await fetch(url, { cache: digest ? 'no-cache' : 'default' });
   const type = response.headers.get('content-type') ?? '';
   if (response.status !== 200) throw new Error(`${url}: status ${response.status}`);
-  if (!kinds[extension(url)]?.test(type)) throw new Error(`${url}: sent as ${type || 'no type'}`);
+  if (!kindOf(url)?.test(type)) throw new Error(`${url}: sent as ${type || 'no type'}`);
   // Read now: a browser holds a connection per body not yet read, and waiting on all the files
   // with their bodies unread would use up the connections to the host.
   const body = await response.arrayBuffer();
@@ -81,10 +85,11 @@ const late = (ms) => new Promise((resume) => setTimeout(resume, ms, 'late'));
 
 // Pages come from the network, so that a visit starts the newest build. The cached copy of the
 // address's page answers when the network fails, is late, or the host answers with an error;
-// offline, an address with no page of its own gets the empty page, where the app draws it.
+// offline, an address with no page of its own gets the not-found page, and the app, once live,
+// draws whatever that address is.
 async function page(request) {
   const cache = await caches.open(build.cache);
-  const kept = cache.match(`/${pageFile(new URL(request.url).pathname)}`);
+  const kept = cache.match(pageAddress(new URL(request.url).pathname));
   const network = fetch(request);
   const first = await Promise.race([network.catch(() => 'failed'), late(pageTimeout)]);
   if (first instanceof Response) return first.status < 400 ? first : ((await kept) ?? first);
@@ -94,7 +99,7 @@ async function page(request) {
     const answer = await network.catch(() => undefined);
     if (answer) return answer;
   }
-  return (await cache.match('/200.html')) ?? Response.error();
+  return (await cache.match(notFoundPage)) ?? Response.error();
 }
 
 // A file of this build comes from its cache. A tab still on an older build asks for that build's

@@ -11,28 +11,29 @@ import { workerText } from './service-worker.mjs';
 const origin = 'https://shop.test';
 const script = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const picture = '/assets/assets/images/4.0123456789abcdef0123456789abcdef.png';
+// Each file by the address the worker asks for: [file in the export, content, type].
 const build = {
-  '/index.html': ['<p>home</p>', 'text/html; charset=utf-8'],
-  '/armchairs.html': ['<p>armchairs</p>', 'text/html'],
-  '/200.html': ['<p>empty</p>', 'text/html'],
-  '/manifest.json': ['{}', 'application/json'],
-  [script]: ['start()', 'text/javascript'],
-  [picture]: ['PNG', 'image/png'],
+  '/': ['index.html', '<p>home</p>', 'text/html; charset=utf-8'],
+  '/armchairs': ['armchairs.html', '<p>armchairs</p>', 'text/html'],
+  '/404.html': ['404.html', '<p>not found</p>', 'text/html'],
+  '/manifest.json': ['manifest.json', '{}', 'application/json'],
+  [script]: [script.slice(1), 'start()', 'text/javascript'],
+  [picture]: [picture.slice(1), 'PNG', 'image/png'],
 };
 
 // A small export on disk, written into a worker as the build writes it.
 const dist = mkdtempSync(join(tmpdir(), 'velmora-worker-'));
 after(() => rmSync(dist, { recursive: true, force: true }));
-for (const [path, [body]] of Object.entries(build)) {
-  mkdirSync(dirname(join(dist, path)), { recursive: true });
-  writeFileSync(join(dist, path), body);
+for (const [file, body] of Object.values(build)) {
+  mkdirSync(dirname(join(dist, file)), { recursive: true });
+  writeFileSync(join(dist, file), body);
 }
 const { text } = workerText(dist);
 
 const answer = (path, overrides = {}) =>
-  new Response(overrides.body ?? build[path]?.[0], {
+  new Response(overrides.body ?? build[path]?.[1], {
     status: overrides.status ?? 200,
-    headers: { 'content-type': overrides.type ?? build[path]?.[1] ?? 'text/html' },
+    headers: { 'content-type': overrides.type ?? build[path]?.[2] ?? 'text/html' },
   });
 
 /** A host that has the whole build, with the answers a test overrides. */
@@ -113,10 +114,7 @@ describe('install keeps only what it asked for', () => {
     ],
     ['a picture that is not there', { [picture]: { status: 404, type: 'text/html' } }],
     ['a host error', { '/manifest.json': { status: 503 } }],
-    [
-      'a page the host still has from the last build',
-      { '/armchairs.html': { body: '<p>old armchairs</p>' } },
-    ],
+    ['a page the host still has from the last build', { '/armchairs': { body: '<p>old armchairs</p>' } }],
     ['a file that fails to arrive', { [picture]: () => Promise.reject(new TypeError('Failed to fetch')) }],
   ])
     test(`fails on ${fault}, keeping nothing`, async () => {
@@ -144,7 +142,7 @@ describe('pages come from the network first', () => {
     ],
     ['a host error for an address with no page', '/nope', {}, '<p>not found</p>'],
     ['no network, for a kept page', '/armchairs', 'offline', '<p>armchairs</p>'],
-    ['no network, for an address with no page', '/products/4', 'offline', '<p>empty</p>'],
+    ['no network, for an address with no page', '/products/4', 'offline', '<p>not found</p>'],
   ])
     test(`${name}: ${path} -> ${expected}`, async () => {
       const { caches } = await installed();
@@ -215,5 +213,5 @@ describe('a new build takes over', () => {
 test("the worker's digests are the files' own", () => {
   const files = JSON.parse(/^const build = (.*);$/m.exec(text)[1]).files;
   assert.equal(files[script], null);
-  assert.equal(files['/index.html'], createHash('sha256').update('<p>home</p>').digest('hex'));
+  assert.equal(files['/'], createHash('sha256').update('<p>home</p>').digest('hex'));
 });

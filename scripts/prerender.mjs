@@ -2,17 +2,16 @@
 // every address of the app into its own HTML file of the export, so a phone shows the page before
 // the script has run: dir/index.html for "/", dir/armchairs.html, dir/products/<id>.html. Each file
 // carries the styles its markup names, the font rules, and preloads for the fonts and for the
-// pictures its first screen shows. dir/200.html keeps the export's empty page, for the addresses
-// no file is drawn for (static hosts answer every other address with a 200.html): the app renders
-// those in the browser.
+// pictures its first screen shows. dir/404.html holds the not-found page, which hosts answer every
+// other address with (status 404); the app, once live, draws whatever that address is.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 
-import { pageFile } from './page_files.mjs';
+import { notFound, pageFile } from './page_files.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -122,17 +121,16 @@ export function prerender(dist, { dev = false } = {}) {
   // Drawn already, or not the export's page: a second run would draw pages into drawn ones.
   if (!template.includes(emptyRoot) || !template.includes('</head>'))
     throw new Error(`prerender: ${join(dist, 'index.html')} has no empty #root or no head`);
-  writeFileSync(join(dist, '200.html'), template);
   const scripts = laterScripts(dist, template);
   const code = bundleRenderer(dev);
   const { addresses } = run(code, dev);
   const written = [];
-  for (const address of addresses) {
+  for (const address of [...addresses, notFound.address]) {
     const renderer = run(code, dev);
-    const file = join(dist, pageFile(address));
+    const file = join(dist, address === notFound.address ? notFound.file : pageFile(address));
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, pageFor(template, address, renderer.render(address), renderer.fonts, scripts));
-    written.push(pageFile(address));
+    written.push(relative(dist, file));
   }
   return written;
 }

@@ -66,7 +66,7 @@ test('a page drawn already is not drawn into again, and nothing is written', () 
       pageFor(template, '/', { markup: '<div></div>', styles: '', title: 'Velmora ' }, fonts),
     );
     assert.throws(() => prerender(dist), /has no empty #root/);
-    assert.equal(existsSync(join(dist, '200.html')), false);
+    assert.equal(existsSync(join(dist, '404.html')), false);
   } finally {
     rmSync(dist, { recursive: true, force: true });
   }

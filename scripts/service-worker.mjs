@@ -7,7 +7,7 @@ import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } fro
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { contentHashed, pageFile } from './page_files.mjs';
+import { contentHashed, notFound, pageAddress } from './page_files.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const appArt = join(here, '..', 'assets', 'app');
@@ -21,16 +21,19 @@ const skipped = new Set(['metadata.json', 'sw.js']);
 const sha256 = (data) => createHash('sha256').update(data).digest('hex');
 
 /**
- * The build's files by address. A file named by its content's hash maps to null; any other (the
- * pages, the manifest, its icons) to its content's SHA-256, which the worker checks before it
- * keeps the file.
+ * The build's files by the address the worker asks for: a drawn page by its page's address ("/",
+ * "/armchairs"), as hosts answer a page's file by that alone; any other file by its name. A file
+ * named by its content's hash maps to null; any other (the pages, the manifest, its icons) to its
+ * content's SHA-256, which the worker checks before it keeps the file.
  */
 export function buildFiles(dist) {
   const files = {};
   for (const name of readdirSync(dist, { recursive: true }).map(String).sort()) {
     const path = name.split('\\').join('/');
     if (!kept.test(path) || skipped.has(path)) continue;
-    files[`/${path}`] = contentHashed.test(path) ? null : sha256(readFileSync(join(dist, path)));
+    files[pageAddress(path) ?? `/${path}`] = contentHashed.test(path)
+      ? null
+      : sha256(readFileSync(join(dist, path)));
   }
   return files;
 }
@@ -39,7 +42,7 @@ export function buildFiles(dist) {
 export function workerText(dist) {
   const files = buildFiles(dist);
   const body = [
-    `const pageFile = ${pageFile};`,
+    `const notFoundPage = ${JSON.stringify(`/${notFound.file}`)};`,
     `const contentHashed = ${contentHashed};`,
     readFileSync(workerSource, 'utf8'),
   ].join('\n');
@@ -57,8 +60,7 @@ export function buildServiceWorker(dist) {
   }
   const { text, files } = workerText(dist);
   writeFileSync(join(dist, 'sw.js'), text);
-  const size = Object.keys(files).reduce((sum, path) => sum + readFileSync(join(dist, path)).length, 0);
-  return { count: Object.keys(files).length, size };
+  return { count: Object.keys(files).length };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,8 +1,7 @@
 // The static server of the browser tests and the bench: serves one folder on 127.0.0.1 as a static
 // host with clean addresses would: "/" gets index.html, "/armchairs" armchairs.html, and any other
-// address 200.html (the app's page with nothing drawn, by the name static hosts give the
-// page that answers every other address) or, without one, index.html. A missing file (a script, a
-// picture, a font, any kind the build holds) is 404, never a page in its place. Files named by
+// address the not-found page, 404.html, with status 404. A missing file (a script, a picture, a
+// font, any kind the build holds) is 404 with no page, never a page in its place. Files named by
 // their content's hash are cached for good; the rest are checked again each time, by their ETag.
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
@@ -11,7 +10,7 @@ import { createServer } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { contentHashed, pageFile } from './page_files.mjs';
+import { contentHashed, notFound, pageFile } from './page_files.mjs';
 
 // As strict as the app allows: everything from this origin; react-native-web writes its styles
 // inline, so styles (only) may be inline. Hosts of the web build should send the same header.
@@ -54,10 +53,11 @@ const isFile = (file) => {
 
 /**
  * Maps a request target to the status and the file to send: { status: 200, file } for a file in
- * root or the page an address names; for any other address inside root,
- * root's 200.html, or its index.html where there is none; { status: 404 } for a missing file (a
- * path that ends in the extension of a kind of file the build holds); { status: 400 } for a target that does not decode to a
- * path; { status: 403 } for one that resolves outside root.
+ * root or the page an address names; { status: 404, file } with root's 404.html (the not-found
+ * page) for any other address inside root, a drawn page asked for by its file's name among them;
+ * { status: 404 } for a missing file (a path that ends in the extension of a kind of file the
+ * build holds); { status: 400 } for a target that does not decode to a path; { status: 403 } for
+ * one that resolves outside root.
  */
 export function resolveRequest(root, url) {
   const base = resolve(root);
@@ -75,14 +75,18 @@ export function resolveRequest(root, url) {
   const file = resolve(base, `.${path.replaceAll('\\', '/')}`);
   // A sibling such as dist-secret begins like dist: only root itself or root plus a separator.
   if (file !== base && !file.startsWith(base.endsWith(sep) ? base : base + sep)) return { status: 403 };
-  const page = [file, join(base, pageFile(`/${relative(base, file)}`))].find(
-    (candidate) => candidate.startsWith(base + sep) && isFile(candidate),
-  );
-  if (page) return { status: 200, file: page };
+  const name = relative(base, file).split(sep).join('/');
+  const notFoundPage = join(base, notFound.file);
+  const unknown = isFile(notFoundPage) ? { status: 404, file: notFoundPage } : { status: 404 };
+  // A drawn page is its address's, not an address of its own: "/armchairs.html" is none of the app's.
+  if (/\.html$/i.test(name)) return name === notFound.file ? { status: 200, file: notFoundPage } : unknown;
+  if (isFile(file)) return { status: 200, file };
+  const page = join(base, pageFile(`/${name}`));
+  if (page !== notFoundPage && page.startsWith(base + sep) && isFile(page))
+    return { status: 200, file: page };
   // A script, picture or font the build does not have: a page in its place would be taken for it.
   if (Object.hasOwn(types, extname(file).toLowerCase())) return { status: 404 };
-  const other = join(base, '200.html');
-  return { status: 200, file: isFile(other) ? other : join(base, 'index.html') };
+  return unknown;
 }
 
 /**
@@ -134,7 +138,7 @@ export function createStaticServer({ root, securityHeaders = true, gzip = false,
     else {
       headers['cache-control'] = 'no-cache';
       headers.etag = `"${createHash('sha256').update(data).digest('base64url').slice(0, 27)}"`;
-      if (req.headers['if-none-match']?.split(/\s*,\s*/).includes(headers.etag)) {
+      if (status === 200 && req.headers['if-none-match']?.split(/\s*,\s*/).includes(headers.etag)) {
         res.writeHead(304, { 'cache-control': headers['cache-control'], etag: headers.etag }).end();
         return;
       }

@@ -29,12 +29,12 @@ describe('resolveRequest', () => {
   const cases = [
     // [request target, status, file under root]
     ['/', 200, app],
-    ['/armchairs', 200, app],
-    ['/products/4', 200, app],
     ['/assets/app.js', 200, 'assets/app.js'],
     ['/assets/app.js?v=1#top', 200, 'assets/app.js'],
-    ['/assets', 200, app],
-    ['/index.html/x', 200, app],
+    // No page drawn for these, and no not-found page in this export.
+    ['/armchairs', 404],
+    ['/assets', 404],
+    ['/index.html/x', 404],
     ['/%', 400],
     ['/%E0%A4%A', 400],
     ['/%00', 400],
@@ -53,8 +53,6 @@ describe('resolveRequest', () => {
     ['/fonts/x.woff2', 404],
     ['/manifest.json', 404],
     ['/assets/APP.JS', 404],
-    // An address with a dot in it is still the app's to answer.
-    ['/products/4.0', 200, app],
   ];
   for (const [url, status, file] of cases) {
     test(`${url} -> ${status}${file ? ` ${file}` : ''}`, () => {
@@ -68,25 +66,36 @@ describe('resolveRequest on an export with its addresses drawn', () => {
   before(() => {
     drawn = join(tmp, 'drawn');
     mkdirSync(join(drawn, 'products'), { recursive: true });
-    for (const file of ['index.html', 'armchairs.html', 'products/4.html', '200.html'])
+    for (const file of ['index.html', 'armchairs.html', 'products/4.html', '404.html'])
       writeFileSync(join(drawn, file), file);
   });
   const cases = [
-    // [request target, file under the root]: each address its own file, any other the empty page.
-    ['/', 'index.html'],
-    ['/armchairs', 'armchairs.html'],
-    ['/armchairs/', 'armchairs.html'],
-    ['/products/4', 'products/4.html'],
-    ['/products/4?from=grid', 'products/4.html'],
-    ['/products/04', '200.html'],
-    ['/products', '200.html'],
-    ['/products/', '200.html'],
-    ['/nowhere', '200.html'],
-    ['/products/4.html', 'products/4.html'],
+    // [request target, status, file under the root]: each address its own page.
+    ['/', 200, 'index.html'],
+    ['/armchairs', 200, 'armchairs.html'],
+    ['/armchairs/', 200, 'armchairs.html'],
+    ['/products/4', 200, 'products/4.html'],
+    ['/products/4?from=grid', 200, 'products/4.html'],
+    ['/404.html', 200, '404.html'],
+    // Any other address: the not-found page, as a 404. A drawn page by its file's name is none.
+    ...[
+      '/products/04',
+      '/products',
+      '/products/',
+      '/products/4.0',
+      '/nope',
+      '/PRODUCTS/4',
+      '/products/4/extra',
+      '/armchairs.html',
+      '/ARMCHAIRS.HTML',
+      '/products/4.html',
+      '/index.html',
+      '/404',
+    ].map((url) => [url, 404, '404.html']),
   ];
-  for (const [url, file] of cases) {
-    test(`${url} -> ${file}`, () => {
-      assert.deepEqual(resolveRequest(drawn, url), { status: 200, file: join(drawn, file) });
+  for (const [url, status, file] of cases) {
+    test(`${url} -> ${status} ${file}`, () => {
+      assert.deepEqual(resolveRequest(drawn, url), { status, file: join(drawn, file) });
     });
   }
 });
@@ -174,16 +183,25 @@ describe('createStaticServer', { timeout: 10_000 }, () => {
       assert.equal(hashed.headers['cache-control'], 'public, max-age=31536000, immutable');
       assert.equal(hashed.headers.etag, undefined);
 
-      const page = await get(port, '/armchairs');
+      const page = await get(port, '/');
       assert.equal(page.headers['cache-control'], 'no-cache');
       assert.match(page.headers.etag, /^"[\w-]+"$/);
-      const again = await get(port, '/armchairs', { headers: { 'if-none-match': page.headers.etag } });
+      const again = await get(port, '/', { headers: { 'if-none-match': page.headers.etag } });
       assert.equal(again.status, 304);
       assert.equal(again.body.length, 0);
       assert.equal(again.headers.etag, page.headers.etag);
-      const stale = await get(port, '/armchairs', { headers: { 'if-none-match': '"old", "older"' } });
+      const stale = await get(port, '/', { headers: { 'if-none-match': '"old", "older"' } });
       assert.equal(stale.status, 200);
       assert.equal(stale.body.toString(), page.body.toString());
+    }));
+
+  test('an unknown address is a 404 with the not-found page, even to a browser that has the page', () =>
+    withServer({ root: join(tmp, 'drawn') }, async (port) => {
+      const first = await get(port, '/nope');
+      assert.deepEqual([first.status, first.body.toString()], [404, '404.html']);
+      assert.equal(first.headers['content-type'], 'text/html; charset=utf-8');
+      const again = await get(port, '/nope', { headers: { 'if-none-match': first.headers.etag } });
+      assert.deepEqual([again.status, again.body.toString()], [404, '404.html']);
     }));
 
   test('a missing script is 404 over the wire, not the app page', () =>

@@ -6,6 +6,7 @@ import { I18nManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from './a11y/reduced_motion';
+import { productById } from './catalogue/constants';
 import { HeroProvider } from './flight/hero';
 import { linking, navigationRef, type RootStackParamList } from './navigation/navigation';
 import { pageLayout, pageOptions, stillPageOptions } from './navigation/page_options';
@@ -13,6 +14,7 @@ import { startMetrics } from './navigation/safe_area';
 import { pageTitle } from './navigation/titles';
 import { _buildAppBar as armChairsBar, ArmChairs } from './screens/arm_chairs';
 import { HomePage } from './screens/home_page';
+import { _buildAppBar as notFoundBar, NotFound } from './screens/not_found';
 import { _buildAppBar as productDetailsBar, ProductDetails } from './screens/product_details';
 import { loadFont } from './theme/load_font';
 import { navigationTheme } from './theme/theme';
@@ -41,7 +43,13 @@ export function MyApp() {
           >
             <Stack.Screen name="Home" component={HomePage} options={{ headerShown: false }} />
             <Stack.Screen name="ArmChairs" component={ArmChairs} options={armChairsBar} />
-            <Stack.Screen name="ProductDetails" component={ProductDetails} options={productDetailsBar} />
+            <Stack.Screen
+              name="ProductDetails"
+              component={ProductDetails}
+              // No product, nothing to keep: no heart on the not-found page.
+              options={({ route }) => (productById(route.params.id) ? productDetailsBar() : notFoundBar())}
+            />
+            <Stack.Screen name="NotFound" component={NotFound} options={notFoundBar} />
           </Stack.Navigator>
         </HeroProvider>
       </NavigationContainer>

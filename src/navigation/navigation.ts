@@ -18,6 +18,7 @@ export type RootStackParamList = {
   Home: undefined;
   ArmChairs: undefined;
   ProductDetails: { id: number };
+  NotFound: undefined;
 };
 
 export type PageProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
@@ -33,11 +34,16 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   screens: {
     Home: pathOf('Home'),
     ArmChairs: pathOf('ArmChairs'),
-    // Decimal digits only: "4.0", "+4" or "0x4" is no product's id, and the page says so.
+    // Decimal digits only: "4.0", "+4" or "0x4" is no product's id, and the page says so. Nor is
+    // a number too long to hold exactly, which would round into another id.
     ProductDetails: {
       path: pathOf('ProductDetails'),
-      parse: { id: (id: string) => (/^\d+$/.test(id) ? Number(id) : NaN) },
+      parse: {
+        id: (id: string) => (/^\d+$/.test(id) && Number.isSafeInteger(Number(id)) ? Number(id) : NaN),
+      },
     },
+    // Any other address, kept as typed.
+    NotFound: pathOf('NotFound'),
   },
 };
 
@@ -47,8 +53,9 @@ type Route = NavigationState['routes'][number];
 /**
  * The page an address names, with the pages the config puts below it. Its routes keep no typed
  * address, so the container writes each page's own over the one that led there ("/products/04/"
- * becomes "/products/4"): one address per page. A query string names nothing here. Only a product
- * id that is no number has no address of its own, and keeps the one typed, on the not-found page.
+ * becomes "/products/4"): one address per page. A query string names nothing here. Only the
+ * not-found pages (an address the app does not have, a product id that is no number) keep the
+ * address typed.
  */
 function stateForAddress(path: string, options: PathOptions) {
   const state = getStateFromPath(path.split('?', 1)[0], options);
@@ -56,7 +63,9 @@ function stateForAddress(path: string, options: PathOptions) {
     state && {
       ...state,
       routes: state.routes.map(({ path: typed, ...route }) =>
-        Object.values(route.params ?? {}).some(Number.isNaN) ? { ...route, path: typed } : route,
+        route.name === 'NotFound' || Object.values(route.params ?? {}).some(Number.isNaN)
+          ? { ...route, path: typed }
+          : route,
       ),
     }
   );

@@ -15,5 +15,6 @@ export function pageTitle(route: TitledRoute | undefined, barTitle?: string): st
     const record = id === undefined ? undefined : productById(id);
     return `${record?.name ?? 'Product not found'} — ${appTitle}`;
   }
+  if (route?.name === 'NotFound') return `Page not found — ${appTitle}`;
   return barTitle ? `${barTitle} — ${appTitle}` : appTitle;
 }

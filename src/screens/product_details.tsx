@@ -11,6 +11,7 @@ import { Hero } from '../flight/hero';
 import type { PageProps } from '../navigation/navigation';
 import { Icon } from '../theme/icons';
 import { inkColor, pageColumn, palette, textStyles, useSecondaryTextColor, white } from '../theme/theme';
+import { NotFoundContent } from './not_found';
 import { pageBarOptions } from './page_bar';
 import { ProductPicture, Surface } from './widgets';
 
@@ -36,16 +37,8 @@ export function ProductDetails({ route }: PageProps<'ProductDetails'>) {
   const secondary = useSecondaryTextColor();
   const record = productById(route.params.id);
 
-  if (!record) {
-    // A stale link or a wrong id: say so and keep the back button.
-    return (
-      <View testID="details-not-found" style={styles.notFound}>
-        <Text accessibilityRole="header" style={textStyles.headline}>
-          Product not found
-        </Text>
-      </View>
-    );
-  }
+  // A stale link or a wrong id: say so, with the back button and a way home.
+  if (!record) return <NotFoundContent headline="Product not found" testID="details-not-found" />;
 
   return (
     <View style={styles.page}>
@@ -178,12 +171,6 @@ function _AvailableColor({
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: white,
-  },
-  notFound: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: white,
   },
   body: {

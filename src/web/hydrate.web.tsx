@@ -28,8 +28,8 @@ const LiveApp = () => (
 /**
  * Takes the page over. The build draws each address into its own HTML and marks the address it
  * drew; the app hydrates that markup inside a transition, which React works through in slices.
- * It draws from scratch over any other page: an address the build did not draw ("/index.html",
- * "/armchairs/", the not-found page), a history entry that kept a longer stack than its address
+ * It draws from scratch over any other page: an address the build did not draw ("/products/04",
+ * "/armchairs/", any the host answers with the not-found page), a history entry that kept a longer stack than its address
  * names (a reload after the grid), or the development server's empty page.
  */
 export function startApp(): void {
