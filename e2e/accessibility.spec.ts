@@ -91,18 +91,18 @@ test('every live target is a named button, the titles are headings', async ({ pa
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'منتجاتنا' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'افضل العروض' })).toBeAttached();
-  await page.getByRole('button', { name: 'المزيد' }).tap();
+  await page.getByRole('link', { name: 'المزيد' }).tap();
   for (const { name, price } of Constants.chairs) {
-    await expect(page.getByRole('button', { name: `${name}, $${price}.0` })).toBeVisible();
+    await expect(page.getByRole('link', { name: `${name}, $${price}.0` })).toBeVisible();
   }
-  await page.getByRole('button', { name: 'Donham كرسي, $550.0' }).tap();
+  await page.getByRole('link', { name: 'Donham كرسي, $550.0' }).tap();
   await expect(page.getByRole('heading', { name: 'Donham كرسي' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add to cart' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).tap();
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   // A covered page is out of the keyboard's reach: with the armchairs open, Tab never lands on home.
-  await page.getByRole('button', { name: 'المزيد' }).tap();
+  await page.getByRole('link', { name: 'المزيد' }).tap();
   await expect(page).toHaveURL(/\/armchairs$/);
   for (let i = 0; i < 12; i++) {
     await page.keyboard.press('Tab');

@@ -57,11 +57,13 @@ test('the chips and the cart action do nothing', async ({ page }) => {
   for (const id of ['sort-chip', 'filter-chip', 'arm-chairs-cart-action']) await page.getByTestId(id).tap();
   await rest(page);
   await expect(page).toHaveURL(/\/armchairs$/);
-  await expect(page.getByRole('button')).toHaveCount(7);
+  // Back, and a link for each card: the chips and the cart action are neither.
+  await expect(page.getByRole('button')).toHaveCount(1);
+  await expect(page.getByRole('link')).toHaveCount(6);
 });
 
-test('each card is a button named by its product and price', async ({ page }) => {
+test('each card is a link named by its product and price', async ({ page }) => {
   for (const { name, price } of Constants.chairs) {
-    await expect(page.getByRole('button', { name: `${name}, $${price}.0` })).toBeVisible();
+    await expect(page.getByRole('link', { name: `${name}, $${price}.0` })).toBeVisible();
   }
 });

@@ -113,14 +113,14 @@ export async function rest(page: Page) {
 
 /** The steps of the path, each waited out to rest. */
 export async function openArmChairs(page: Page) {
-  await page.getByRole('button', { name: 'المزيد' }).tap();
+  await page.getByRole('link', { name: 'المزيد' }).tap();
   await expect(page).toHaveURL(/\/armchairs$/);
   await rest(page);
 }
 
 /** Opens the details of the armchair card named `name` ("Nolin كرسي, $332.0"). */
 export async function openDetails(page: Page, name: string) {
-  await page.getByRole('button', { name }).tap();
+  await page.getByRole('link', { name }).tap();
   await expect(page).toHaveURL(/\/products\/\d+$/);
   await rest(page);
 }

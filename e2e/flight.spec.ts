@@ -72,7 +72,7 @@ test('the picture flies from the card into the header and back into the same car
   const from = await box(page.getByTestId(card));
 
   const push = await recordFrames(page, [card, header]);
-  await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+  await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
   await expect(page).toHaveURL(/\/products\/4$/);
   await rest(page);
   const to = await box(page.getByTestId(header));
@@ -95,7 +95,7 @@ test.describe('in a shorter window', () => {
   test('after the grid was scrolled, the picture flies back to where its card is now', async ({ page }) => {
     await fromArmChairs(page);
     const resting = await box(page.getByTestId(card));
-    await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+    await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
     await rest(page);
     // Scroll the page below while it is covered: the flight back must measure it anew.
     await page.getByTestId('arm-chairs-scroll').evaluate((el) => (el.scrollTop = 120));
@@ -116,7 +116,7 @@ test('a back press mid-flight turns the flight round and leaves nothing hidden o
 }) => {
   await fromArmChairs(page);
   const frames = await recordFrames(page, [card, header]);
-  await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+  await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
   const copy = page.getByTestId('hero-flight');
   const start = await box(copy);
   // Back, once the picture is on its way.
@@ -144,7 +144,7 @@ test('a picture still on its way does not fly blank: the copy waits for it, the 
   // The held picture keeps the page's load event waiting: go on as soon as the page is live.
   await page.goto('/armchairs', { waitUntil: 'commit' });
   await live(page);
-  await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+  await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
   // The first frame that holds the copy: the copy transparent, both ends left showing.
   const first = await page.evaluate(
     ([card, header]) =>
@@ -178,7 +178,7 @@ test('a window resized mid-flight ends the flight at once, the picture shown onc
 }) => {
   await fromArmChairs(page);
   const frames = await recordFrames(page, [card, header]);
-  await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+  await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
   await expect(page.getByTestId('hero-flight')).toHaveCount(1);
   const asked = await page.evaluate(() => performance.now());
   await page.setViewportSize({ width: 600, height: 844 });
@@ -221,11 +221,7 @@ test.describe('with the reduce-motion setting', () => {
   test('pages change without a slide and the picture shows in place, without flying', async ({ page }) => {
     await fromArmChairs(page);
     for (const [ends, open, address] of [
-      [
-        [card, header],
-        () => page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap(),
-        /\/products\/4$/,
-      ],
+      [[card, header], () => page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap(), /\/products\/4$/],
       [[header, card], () => page.getByRole('button', { name: 'Back' }).tap(), /\/armchairs$/],
     ] as const) {
       const record = await recordFrames(page, [...ends]);

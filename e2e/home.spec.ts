@@ -139,7 +139,7 @@ test.describe('in a short window', () => {
     await expect.poll(async () => (await box(home.getByTestId('home-app-bar'))).bottom).toBeLessThan(0);
     const more = await box(home.getByTestId('more-button'));
     expect([more.right, more.bottom]).toEqual([390, 280]);
-    await expect(home.getByRole('button', { name: 'المزيد' })).toBeVisible();
+    await expect(home.getByRole('link', { name: 'المزيد' })).toBeVisible();
   });
 });
 
@@ -184,7 +184,7 @@ test.describe('with the font request aborted', () => {
     await page.route(textFontFile, (route) => route.abort());
     await page.goto('/');
     for (const { id } of Constants.chairs) await expect(page.getByTestId(`chair-card-${id}`)).toBeAttached();
-    await expect(page.getByRole('button', { name: 'المزيد' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'المزيد' })).toBeVisible();
     await page.getByTestId('home-tab-3').tap();
     await expect(page.getByTestId('home-tab-3')).toHaveAttribute('aria-selected', 'true');
     expect(await textFontIsThere(page)).toBe(false);

@@ -260,7 +260,7 @@ for (const [screen, address, shown] of screens) {
       await rest(page);
     }
     await expect(page).toHaveURL(/:\d+\/$/);
-    await page.getByRole('button', { name: 'المزيد' }).tap();
+    await page.getByRole('link', { name: 'المزيد' }).tap();
     await expect(page.getByTestId('product-card-1')).toBeInViewport();
   });
 }

@@ -129,3 +129,53 @@ test.describe('the script takes a drawn page over', () => {
     });
   }
 });
+
+test.describe('before the script, the drawn page works', () => {
+  // The scripts this test keeps from loading, and what the app then reports of them.
+  test.use({
+    allowErrors: [
+      /Failed to load resource|Loading module .* failed|Unexpected token '<'|Requiring unknown module/,
+    ],
+  });
+
+  test('"المزيد" and a card are links that open their drawn pages before any script has run', async ({
+    page,
+  }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByRole('link', { name: 'المزيد' }).tap();
+    await expect(page).toHaveURL(/\/armchairs$/);
+    await expect(page.getByTestId('product-card-1')).toBeInViewport();
+    await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
+    await expect(page).toHaveURL(/\/products\/4$/);
+    await expect(page.getByTestId('details-image')).toBeInViewport();
+    expect(await page.evaluate(() => document.documentElement.hasAttribute('data-live'))).toBe(false);
+  });
+
+  for (const [fault, answer] of [
+    ['does not arrive', { abort: true }],
+    ['is missing (404)', { status: 404, contentType: 'text/plain', body: 'Not found' }],
+    [
+      "arrives as the host's app page",
+      { status: 200, contentType: 'text/html', body: '<!doctype html><p>app</p>' },
+    ],
+  ] as const) {
+    test(`a script that ${fault}: a message with a retry, and the links still work`, async ({ page }) => {
+      const failing = '**/_expo/static/js/web/hydrate-*.js';
+      await page.route(failing, (route) => ('abort' in answer ? route.abort() : route.fulfill(answer)));
+      await page.goto('/', { waitUntil: 'commit' });
+      const message = page.getByRole('alert');
+      await expect(message).toHaveText(/could not finish loading/);
+      await page.getByRole('link', { name: 'المزيد' }).tap();
+      await expect(page).toHaveURL(/\/armchairs$/);
+      await expect(page.getByTestId('product-card-1')).toBeInViewport();
+      await expect(message).toBeVisible();
+
+      // Once the script comes through, the retry starts the app.
+      await page.unroute(failing);
+      await message.getByRole('button', { name: 'Retry' }).tap();
+      await expect(page.locator('html[data-live]')).toBeAttached();
+      await expect(message).toHaveCount(0);
+    });
+  }
+});

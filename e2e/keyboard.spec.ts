@@ -21,20 +21,20 @@ async function enter(page: Page, control: ReturnType<Page['getByRole']>, address
 test('focus moves to the title of a page that opens, and back to what opened it when it closes', async ({
   home: page,
 }) => {
-  const more = page.getByRole('button', { name: 'المزيد' });
+  const more = page.getByRole('link', { name: 'المزيد' });
   await enter(page, more, /\/armchairs$/);
   await expect.poll(() => focused(page)).toBe('heading: كراسي');
-  await enter(page, page.getByRole('button', { name: 'Nolin كرسي, $332.0' }), /\/products\/4$/);
+  await enter(page, page.getByRole('link', { name: 'Nolin كرسي, $332.0' }), /\/products\/4$/);
   await expect.poll(() => focused(page)).toBe('heading: Product');
   await enter(page, page.getByRole('button', { name: 'Back' }), /\/armchairs$/);
-  await expect.poll(() => focused(page)).toBe('button: Nolin كرسي, $332.0');
+  await expect.poll(() => focused(page)).toBe('link: Nolin كرسي, $332.0');
   await enter(page, page.getByRole('button', { name: 'Back' }), /\/$/);
-  await expect.poll(() => focused(page)).toBe('button: المزيد');
+  await expect.poll(() => focused(page)).toBe('link: المزيد');
 });
 
 test('Tab never reaches a covered page or its top bar', async ({ home: page }) => {
-  await enter(page, page.getByRole('button', { name: 'المزيد' }), /\/armchairs$/);
-  await enter(page, page.getByRole('button', { name: 'Nolin كرسي, $332.0' }), /\/products\/4$/);
+  await enter(page, page.getByRole('link', { name: 'المزيد' }), /\/armchairs$/);
+  await enter(page, page.getByRole('link', { name: 'Nolin كرسي, $332.0' }), /\/products\/4$/);
   const reached = new Set<string>();
   for (let i = 0; i < 30; i++) {
     await page.keyboard.press('Tab');

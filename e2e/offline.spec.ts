@@ -52,10 +52,10 @@ test('after the first visit the whole app works offline: every picture, the Back
   }
   await page.goto('/');
   await screenDrawn(page, 'chair-card-1', false);
-  await page.getByRole('button', { name: 'المزيد' }).tap();
+  await page.getByRole('link', { name: 'المزيد' }).tap();
   await expect(page).toHaveURL(/\/armchairs$/);
   await screenDrawn(page, 'product-card-6', true);
-  await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+  await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
   await expect(page).toHaveURL(/\/products\/4$/);
   await screenDrawn(page, 'details-image', true);
   await page.getByRole('button', { name: 'Back' }).tap();

@@ -13,9 +13,9 @@ async function noFlight(page: Page) {
 test.describe('back and forward in the browser', () => {
   test('history back pops one page at a time; forward again is harmless', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'المزيد' }).tap();
+    await page.getByRole('link', { name: 'المزيد' }).tap();
     await expect(page).toHaveURL(/\/armchairs$/);
-    await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+    await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
     await expect(page).toHaveURL(/\/products\/4$/);
     await noFlight(page);
 
@@ -41,7 +41,7 @@ test.describe('back and forward in the browser', () => {
     // Back as the page starts to slide in, and again half-way in.
     for (const moved of [0, 195]) {
       await page.goto('/');
-      await page.getByRole('button', { name: 'المزيد' }).tap();
+      await page.getByRole('link', { name: 'المزيد' }).tap();
       await expect(page).toHaveURL(/\/armchairs$/);
       await expect
         .poll(async () => 390 - (await box(page.getByTestId('arm-chairs-scroll'))).x)
@@ -199,8 +199,8 @@ test.describe('one address per page', () => {
   ] as const) {
     test(`after ${way}, the stack is the history's again`, async ({ page }) => {
       await page.goto('/');
-      await page.getByRole('button', { name: 'المزيد' }).tap();
-      await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+      await page.getByRole('link', { name: 'المزيد' }).tap();
+      await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
       await expect(page).toHaveURL(/\/products\/4$/);
       await noFlight(page);
       await page.evaluate(() => Object.assign(window, { beforeLeaving: true }));
@@ -242,8 +242,8 @@ test.describe('pictures that fail to load', () => {
         expect([image.width, image.height]).toEqual([40, 40]);
       }
       // The flight with a missing picture neither hangs nor leaves anything hidden.
-      await page.getByRole('button', { name: 'المزيد' }).tap();
-      await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+      await page.getByRole('link', { name: 'المزيد' }).tap();
+      await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
       await expect(page).toHaveURL(/\/products\/4$/);
       await noFlight(page);
       expect((await box(page.getByTestId('details-image'))).height).toBe(300);
@@ -273,8 +273,8 @@ test.describe('a font that arrives late', () => {
     expect(await textFontIsThere(page)).toBe(false);
     const fixed = ['chair-card-1', 'chair-card-2', 'more-button', 'home-tab-page-0'];
     const before = await Promise.all(fixed.map((id) => box(page.getByTestId(id))));
-    await page.getByRole('button', { name: 'المزيد' }).tap();
-    await page.getByRole('button', { name: 'Primose كرسي, $760.0' }).tap();
+    await page.getByRole('link', { name: 'المزيد' }).tap();
+    await page.getByRole('link', { name: 'Primose كرسي, $760.0' }).tap();
     await expect(page.getByTestId('price-tag')).toContainText('$760.0');
     await page.getByRole('button', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/armchairs$/);
@@ -307,10 +307,10 @@ test.describe('an icon font that fails to load', () => {
     const armchairs = ['product-card-4', 'sort-chip', 'filter-chip', 'arm-chairs-cart-action'];
     await page.goto('/');
     await complete(home, false);
-    await page.getByRole('button', { name: 'المزيد' }).tap();
+    await page.getByRole('link', { name: 'المزيد' }).tap();
     await expect(page).toHaveURL(/\/armchairs$/);
     await complete(armchairs, true);
-    await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+    await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
     await expect(page).toHaveURL(/\/products\/4$/);
     await complete(['details-image', 'details-favorite-action', 'cart-button', 'add-to-cart-bar'], true);
     await page.getByRole('button', { name: 'Back' }).tap();
@@ -376,7 +376,7 @@ test.describe('resizing and rotating', () => {
 
 test.describe('an impatient thumb', () => {
   async function tapTenTimes(page: Page, name: string) {
-    const target = await box(page.getByRole('button', { name }));
+    const target = await box(page.getByRole('link', { name }));
     const [x, y] = [target.x + target.width / 2, target.y + target.height - 10];
     for (let i = 0; i < 10; i++) {
       await page.touchscreen.tap(x, y);

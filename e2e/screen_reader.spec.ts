@@ -205,9 +205,9 @@ test.describe('each page has its own title', () => {
 
   test('the title follows the page in front, on the way in and back out', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'المزيد' }).tap();
+    await page.getByRole('link', { name: 'المزيد' }).tap();
     await expect.poll(() => titleOf(page)).toBe(titles[1][1]);
-    await page.getByRole('button', { name: 'Nolin كرسي, $332.0' }).tap();
+    await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
     await expect.poll(() => titleOf(page)).toBe(titles[2][1]);
     // After a step back the stack's history sets document.title to itself to repaint the tab
     // (@react-navigation/native createMemoryHistory.tsx:182-185), and that getter drops the blank.

@@ -11,6 +11,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 
+import { loadWatchScript } from './load_watch.mjs';
 import { notFound, pageFile } from './page_files.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -100,6 +101,7 @@ export function pageFor(template, address, { markup, styles, title }, fonts, scr
   const preload = (href, as, type) =>
     `<link rel="preload" href="${escapeAttribute(href)}" as="${as}"${type ? ` type="${type}" crossorigin` : ''}>`;
   const head = [
+    `<script>${loadWatchScript}</script>`,
     ...firstScreenPictures(markup).map((src) => preload(src, 'image')),
     ...scripts.map((src) => preload(src, 'script')),
     preload(fonts.text.uri, 'font', 'font/woff2'),

@@ -10,13 +10,15 @@ import { createServer } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { loadWatchSource } from './load_watch.mjs';
 import { contentHashed, notFound, pageFile } from './page_files.mjs';
 
-// As strict as the app allows: everything from this origin; react-native-web writes its styles
-// inline, so styles (only) may be inline. Hosts of the web build should send the same header.
+// As strict as the app allows: everything from this origin, and the drawn pages' one inline
+// script by its hash; react-native-web writes its styles inline, so styles may be inline. Hosts of
+// the web build should send the same header.
 export const contentSecurityPolicy = [
   "default-src 'self'",
-  "script-src 'self'",
+  `script-src 'self' ${loadWatchSource}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self'",

@@ -28,7 +28,7 @@ async function firstTap(browser, url) {
     };
     requestAnimationFrame(tick);
   }, armChairs);
-  await page.getByRole('button', { name: 'المزيد' }).tap();
+  await page.getByRole('link', { name: 'المزيد' }).tap();
   await page.waitForFunction(() => window.__answered !== undefined, null, { timeout: 30_000 });
   // A task's entry is queued once the task has ended: at the next frame the one that answered has,
   // and the entries not yet delivered are taken from the observer.

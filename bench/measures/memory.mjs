@@ -10,7 +10,7 @@ export async function measureMemory(browser, url, { warmUp, cycles }) {
   await page.locator('html[data-live]').waitFor({ state: 'attached', timeout: 30_000 });
   const settle = () => page.evaluate(untilRest);
   const cycle = async () => {
-    await page.getByRole('button', { name: 'المزيد' }).tap();
+    await page.getByRole('link', { name: 'المزيد' }).tap();
     await settle();
     await page.getByTestId('product-card-4').tap();
     await settle();

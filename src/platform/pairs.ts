@@ -14,6 +14,8 @@ import type * as WindowRect from '../flight/window_rect';
 import type { WindowRectModule } from '../flight/window_rect.types';
 import type * as HistoryStacks from '../navigation/history_stacks';
 import type { HistoryStacksModule } from '../navigation/history_stacks.types';
+import type * as PageLink from '../navigation/page_link';
+import type { PageLinkModule } from '../navigation/page_link.types';
 import type * as SafeArea from '../navigation/safe_area';
 import type { SafeAreaModule } from '../navigation/safe_area.types';
 import type * as Picture from '../screens/picture';
@@ -36,6 +38,7 @@ export type PlatformPairs = [
   Implements<SlideModule, typeof Slide>,
   Implements<WindowRectModule, typeof WindowRect>,
   Implements<HistoryStacksModule, typeof HistoryStacks>,
+  Implements<PageLinkModule, typeof PageLink>,
   Implements<SafeAreaModule, typeof SafeArea>,
   Implements<PictureModule, typeof Picture>,
   Implements<FontsModule, typeof Fonts>,

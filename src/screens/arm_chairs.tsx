@@ -4,10 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LangText } from '../a11y/language';
+import { productAddress } from '../catalogue/addresses';
 import { Constants } from '../catalogue/constants';
 import { heroTag, type ProductModel, priceLabel } from '../catalogue/product_model';
 import { Hero } from '../flight/hero';
 import { type PageProps, useOpenPage } from '../navigation/navigation';
+import { pageLink } from '../navigation/page_link';
 import { Icon, type IconName } from '../theme/icons';
 import { inkColor, pageColumn, pageColumnWidth, palette, textStyles, white } from '../theme/theme';
 import { pageBarOptions } from './page_bar';
@@ -165,9 +167,8 @@ function _ProductWidget({
     <View style={{ paddingTop: picture.rise }}>
       <Pressable
         testID={`product-card-${id}`}
-        accessibilityRole="button"
+        {...pageLink(productAddress(id), () => onOpen(productModel))}
         accessibilityLabel={`${productModel.name}, ${price}`}
-        onPress={() => onOpen(productModel)}
         style={({ pressed }) => pressed && styles.pressed}
       >
         <Card

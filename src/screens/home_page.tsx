@@ -15,9 +15,11 @@ import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view'
 
 import { LangText, languageProps, subheading } from '../a11y/language';
 import { capTextScale } from '../a11y/text_scale';
+import { pageAddresses } from '../catalogue/addresses';
 import { Constants } from '../catalogue/constants';
 import { type ProductModel, priceLabel } from '../catalogue/product_model';
 import { type PageProps, useOpenPage } from '../navigation/navigation';
+import { pageLink } from '../navigation/page_link';
 import { Icon } from '../theme/icons';
 import {
   inkColor,
@@ -255,10 +257,9 @@ function _buildMoreButton(insets: EdgeInsets, openPage: ReturnType<typeof useOpe
   return (
     <Pressable
       testID="more-button"
-      accessibilityRole="button"
+      {...pageLink(pageAddresses.ArmChairs, () => openPage('ArmChairs'))}
       accessibilityLabel="المزيد"
       {...languageProps('المزيد')}
-      onPress={() => openPage('ArmChairs')}
       style={({ pressed }) => [
         styles.moreButton,
         // Pinned to the corner, the label clear of the bottom and side bars.

@@ -2,7 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pageAddresses } from '../catalogue/addresses';
 import type { RootStackParamList } from '../navigation/navigation';
+import { pageLink } from '../navigation/page_link';
 import { inkColor, textStyles, white } from '../theme/theme';
 
 /** The page of an address the app does not have: a stale link or a typo. */
@@ -18,7 +20,7 @@ export function NotFoundContent({ headline, testID }: { headline: string; testID
       <Text accessibilityRole="header" style={textStyles.headline}>
         {headline}
       </Text>
-      <Pressable accessibilityRole="link" onPress={() => navigation.popTo('Home')} style={styles.homeLink}>
+      <Pressable {...pageLink(pageAddresses.Home, () => navigation.popTo('Home'))} style={styles.homeLink}>
         <Text style={[textStyles.body, styles.homeLinkText]}>Go to the home page</Text>
       </Pressable>
     </View>

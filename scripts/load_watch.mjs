@@ -1,0 +1,36 @@
+// The drawn pages' one inline script, in their head before any other: if a script of the page fails to load
+// or to run before the app is live, it says so and offers a retry. The drawn page's links still
+// work meanwhile. The Content-Security-Policy allows this script, and only it, by its hash.
+import { createHash } from 'node:crypto';
+
+// Kept as text, not as a function's source: the hash must not change with whatever compiles this
+// module (a test runner transforms the functions it loads).
+export const loadWatchScript = `(function () {
+  var shown = false;
+  function show() {
+    if (shown || document.documentElement.hasAttribute('data-live')) return;
+    shown = true;
+    var box = document.createElement('div');
+    box.id = 'load-failed';
+    box.setAttribute('role', 'alert');
+    var text = document.createElement('p');
+    text.textContent = 'Velmora could not finish loading. Links still work.';
+    var retry = document.createElement('button');
+    retry.type = 'button';
+    retry.textContent = 'Retry';
+    retry.addEventListener('click', function () {
+      location.reload();
+    });
+    box.append(text, retry);
+    document.body.append(box);
+  }
+  // A script that did not arrive, or one that arrived as something else and did not run.
+  addEventListener('error', function (event) {
+    if (!(event.target instanceof HTMLScriptElement || event instanceof ErrorEvent)) return;
+    if (document.body) show();
+    else addEventListener('DOMContentLoaded', show);
+  }, true);
+})();`;
+
+/** The script's source for the Content-Security-Policy's script-src. */
+export const loadWatchSource = `'sha256-${createHash('sha256').update(loadWatchScript).digest('base64')}'`;
