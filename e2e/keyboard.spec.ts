@@ -47,3 +47,39 @@ test('Tab never reaches a covered page or its top bar', async ({ home: page }) =
   }
   expect([...reached]).toEqual(['ok']);
 });
+
+/** Where each of `presses` Tab presses lands, by the region named. */
+async function tabWalk(page: Page, presses: number, region: string) {
+  const reached = new Set<string>();
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    reached.add(
+      await page.evaluate((region) => {
+        const el = document.activeElement as HTMLElement;
+        return el.closest(region)
+          ? `in ${region}: ${el.getAttribute('aria-label') ?? el.textContent?.trim()}`
+          : 'ok';
+      }, region),
+    );
+  }
+  return [...reached];
+}
+
+test.describe('what is out of view takes no focus', () => {
+  test.use({ allowErrors: [/Failed to load resource/] });
+
+  test('before the script, Tab on a details page never reaches the home page drawn under it', async ({
+    page,
+  }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/products/4', { waitUntil: 'commit' });
+    await expect(page.getByTestId('details-image')).toBeVisible();
+    expect(await tabWalk(page, 30, '[data-testid="page-Home"]')).toEqual(['ok']);
+  });
+
+  test('once live, Tab never reaches the chairs of a tab panel that is not shown', async ({ home: page }) => {
+    await page.getByTestId('home-tab-1').tap();
+    await expect(page.getByTestId('home-tab-1')).toHaveAttribute('aria-selected', 'true');
+    expect(await tabWalk(page, 30, '[data-testid="home-tab-page-0"]')).toEqual(['ok']);
+  });
+});

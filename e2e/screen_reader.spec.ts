@@ -5,7 +5,8 @@ import { expect, screens, test } from './fixtures';
 /**
  * What a screen reader finds on each screen, in order: every name once, the pictures (which sit
  * beside their names) and the icon glyphs not at all, the best offers a level below the title,
- * the swatches as named pictures. A button's content is not read apart from its label.
+ * the swatches as named pictures. A button's or a link's content is not read apart from its label; a
+ * link also has its address.
  */
 const trees: Record<(typeof screens)[number][0], string> = {
   home: `
@@ -19,17 +20,30 @@ const trees: Record<(typeof screens)[number][0], string> = {
   - group: Matteo كرسي $240.0 Araceli كرسي $240.0 Primose كرسي $760.0 Nolin كرسي $332.0 Crandall كرسي $500.0 Donham كرسي $550.0
 - heading "افضل العروض" [level=2]
 - text: Ingrit MV أريكة $240.0 Montesque أريكة $240.0 Nolin أريكة أريكة $760.0 Ingrit MV أريكة $240.0 Montesque أريكة $240.0 Nolin أريكة أريكة $760.0
-- button "المزيد"`,
+- link "المزيد":
+  - /url: /armchairs`,
   armchairs: `
 - button "Back"
 - heading "كراسي" [level=1]
 - text: ترتيب حسب تصفية
-- button "Matteo كرسي, $240.0": Matteo كرسي $240.0
-- button "Primose كرسي, $760.0": Primose كرسي $760.0
-- button "Crandall كرسي, $500.0": Crandall كرسي $500.0
-- button "Araceli كرسي, $240.0": Araceli كرسي $240.0
-- button "Nolin كرسي, $332.0": Nolin كرسي $332.0
-- button "Donham كرسي, $550.0": Donham كرسي $550.0`,
+- link "Matteo كرسي, $240.0":
+  - /url: /products/1
+  - text: Matteo كرسي $240.0
+- link "Primose كرسي, $760.0":
+  - /url: /products/3
+  - text: Primose كرسي $760.0
+- link "Crandall كرسي, $500.0":
+  - /url: /products/5
+  - text: Crandall كرسي $500.0
+- link "Araceli كرسي, $240.0":
+  - /url: /products/2
+  - text: Araceli كرسي $240.0
+- link "Nolin كرسي, $332.0":
+  - /url: /products/4
+  - text: Nolin كرسي $332.0
+- link "Donham كرسي, $550.0":
+  - /url: /products/6
+  - text: Donham كرسي $550.0`,
   details: `
 - button "Back"
 - heading "Product" [level=1]

@@ -51,7 +51,7 @@ describe('home page (native)', () => {
     fireEvent.press(app.getByTestId(`home-tab-${i}`));
     expect(app.getByTestId(`home-tab-${i}`)).toBeSelected();
     expect(app.getByTestId('home-tab-0')).not.toBeSelected();
-    expect(app.getByTestId(`home-tab-page-${i}`).children).toHaveLength(0);
+    expect(app.getByTestId(`home-tab-page-${i}`)).toBeEmptyElement();
   });
 
   test('best offers: the heading with its leading blank over six rows, the last three repeating the first', async () => {

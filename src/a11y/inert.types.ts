@@ -1,6 +1,11 @@
-import type { View } from 'react-native';
+import type { ReactNode } from 'react';
 
 export type InertModule = {
-  /** Keeps a covered page and its top bar out of reach, or lets them back in. */
-  coverPage(pageKey: string, page: View | null, covered: boolean): void;
+  /** Keeps a covered page's top bar out of reach, or lets it back in. */
+  coverTopBar(pageKey: string, covered: boolean): void;
+  /**
+   * Its children, out of reach while `inert`: no focus, no taps, nothing for a screen reader. Drawn
+   * into the page's HTML too, so a page drawn at build time is inert before its script runs.
+   */
+  InertRegion(props: { inert: boolean; children: ReactNode }): ReactNode;
 };

@@ -1,13 +1,21 @@
-import type { View } from 'react-native';
+import { createElement } from 'react';
 
 import { topBarOf } from '../flight/top_bars.web';
+import type { InertModule } from './inert.types';
 
 /**
- * Keeps a covered page out of reach. The stack hides covered pages from screen readers
- * (aria-hidden) but leaves their buttons in the keyboard's tab order; an inert page takes no focus.
- * The page's top bar floats apart from it, above the pages, and goes with it.
+ * Keeps a covered page's top bar out of reach. The stack hides covered pages from screen readers
+ * (aria-hidden) but leaves their buttons in the keyboard's tab order; the page itself is an
+ * InertRegion, and its top bar, which floats apart from it above the pages, goes with it.
  */
-export function coverPage(pageKey: string, page: View | null, covered: boolean): void {
-  for (const node of [page as unknown as HTMLElement | null, topBarOf(pageKey)?.node])
-    if (node) node.inert = covered;
-}
+export const coverTopBar: InertModule['coverTopBar'] = (pageKey, covered) => {
+  const node = topBarOf(pageKey)?.node;
+  if (node) node.inert = covered;
+};
+
+// A box of its own that lays nothing out (display: contents), so the children lay out as before.
+const regionStyle = { display: 'contents' } as const;
+
+/** An element with the inert attribute, which react-native-web's views do not pass on. */
+export const InertRegion: InertModule['InertRegion'] = ({ inert, children }) =>
+  createElement('div', { inert: inert || undefined, style: regionStyle }, children);

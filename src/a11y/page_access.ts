@@ -1,22 +1,21 @@
 import { type ParamListBase, useIsFocused } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { type RefObject, useEffect } from 'react';
-import type { View } from 'react-native';
+import { useEffect } from 'react';
 
 import { pageArrived, pageClosed, pageOpening } from './focus';
-import { coverPage } from './inert';
+import { coverTopBar } from './inert';
 
 /**
  * A page of the stack for the keyboard and the screen reader: out of reach while another covers
- * it, and focus carried to it as it opens and back to its opener as it closes.
+ * it (the page returns whether it is, to draw itself inert; its top bar follows), and focus
+ * carried to it as it opens and back to its opener as it closes.
  */
 export function usePageAccess(
   key: string,
-  root: RefObject<View | null>,
   navigation: Pick<StackNavigationProp<ParamListBase>, 'addListener'>,
-): void {
-  const focused = useIsFocused();
-  useEffect(() => coverPage(key, root.current, !focused), [key, root, focused]);
+): { covered: boolean } {
+  const covered = !useIsFocused();
+  useEffect(() => coverTopBar(key, covered), [key, covered]);
 
   useEffect(() => {
     const unsubscribe = [
@@ -27,4 +26,5 @@ export function usePageAccess(
     ];
     return () => unsubscribe.forEach((off) => off());
   }, [navigation, key]);
+  return { covered };
 }

@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { InertRegion } from '../a11y/inert';
 import { usePageAccess } from '../a11y/page_access';
 import { white } from '../theme/theme';
 import { FlyingCopy } from './flying_copy';
@@ -101,12 +102,12 @@ export function HeroPage({ route, navigation, children }: PageProps) {
     return () => unsubscribe.forEach((off) => off());
   }, [store, navigation, key]);
 
-  usePageAccess(key, root, navigation);
+  const { covered } = usePageAccess(key, navigation);
 
   return (
     <PageContext.Provider value={key}>
       <View ref={root} testID={`page-${route.name}`} collapsable={false} style={styles.page}>
-        {children}
+        <InertRegion inert={covered}>{children}</InertRegion>
       </View>
     </PageContext.Provider>
   );

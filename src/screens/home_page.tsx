@@ -13,6 +13,7 @@ import {
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
+import { InertRegion } from '../a11y/inert';
 import { LangText, languageProps, subheading } from '../a11y/language';
 import { capTextScale } from '../a11y/text_scale';
 import { pageAddresses } from '../catalogue/addresses';
@@ -179,7 +180,10 @@ function _buildProducts(
             aria-labelledby={tabId(page)}
             style={area}
           >
-            {page === 0 ? _buildChairProducts(chairs) : null}
+            {/* A panel out of view takes no focus: Tab would scroll it into view under the one shown. */}
+            <InertRegion inert={page !== index}>
+              {page === 0 ? _buildChairProducts(chairs) : null}
+            </InertRegion>
           </View>
         );
       }}
