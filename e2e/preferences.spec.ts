@@ -105,6 +105,8 @@ const secondaryTexts = [
 ] as const;
 
 test.describe('more contrast', () => {
+  // The last step keeps the scripts from loading.
+  test.use({ allowErrors: [/Failed to load resource/] });
   for (const [what, address, container, text] of secondaryTexts) {
     test(`${what}: the design's grey, darker at 4.5:1 on every surface while more contrast is asked`, async ({
       page,
@@ -128,6 +130,12 @@ test.describe('more contrast', () => {
       // And read at start.
       await page.emulateMedia({ contrast: 'more' });
       await page.reload();
+      await expect(page.getByTestId(container)).toBeVisible();
+      expect(await colour()).toBe(strong);
+
+      // And followed by the drawn page before its script runs, in the same colour.
+      await page.route('**/*.js', (route) => route.abort());
+      await page.goto(address, { waitUntil: 'commit' });
       await expect(page.getByTestId(container)).toBeVisible();
       expect(await colour()).toBe(strong);
     });

@@ -12,7 +12,7 @@ import { startStackFromNoSize } from '../navigation/safe_area';
 import { pageTitle } from '../navigation/titles';
 import { webRegistry as registry } from '../platform/app_registry.web';
 import { fontFiles } from '../theme/fonts';
-import { fontFamilyName } from '../theme/theme';
+import { fontFamilyName, palette } from '../theme/theme';
 
 function render(pathname: string) {
   startStackFromNoSize();
@@ -32,8 +32,21 @@ function render(pathname: string) {
   const page = linking.getStateFromPath?.(pathname, linking.config)?.routes.at(-1);
   const title = pageTitle(page, container.current?.getCurrentOptions()?.title);
   // The styles of this render only: the sheet holds what the markup's classes name.
-  return { markup, styles: renderToString(getStyleElement()), title };
+  return { markup, styles: renderToString(getStyleElement()) + moreContrastRule, title };
 }
+
+// The toolkit writes a colour inline as rgba() with two decimals.
+const inline = (hex: string) => {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${n >> 16},${(n >> 8) & 255},${n & 255},1.00)`;
+};
+const [low, high] = [inline(palette.grey), inline(palette.grey700)];
+
+// The app follows the "more contrast" setting once live (useSecondaryTextColor); until then the
+// drawn page does by CSS: its secondary texts, drawn in the design's grey, take the darker one.
+const moreContrastRule =
+  `<style id="velmora-contrast">@media (prefers-contrast: more){` +
+  `#root [style^="color:${low}"],#root [style*=";color:${low}"]{color:${high}!important}}</style>`;
 
 const uriOf = (file: unknown) => (typeof file === 'string' ? file : (file as { uri: string }).uri);
 
