@@ -111,9 +111,10 @@ for (const seed of [1, 2, 3]) {
       trail.push(`tap ${target.name}`);
       await page.touchscreen.tap(target.x, target.y);
     };
-    const tapByRole = () => tap('[role="button"], [role="tab"]');
+    const controls = '[role="button"], [role="link"]';
+    const tapByRole = () => tap(`${controls}, [role="tab"]`);
     // The ways on and back, named, so that the walk moves between screens often.
-    const tapButton = (name: string) => () => tap('[role="button"]', name);
+    const tapControl = (name: string) => () => tap(controls, name);
     const tapById = (ids: string[]) => tap(ids.map((id) => `[data-testid="${id}"]`).join());
     const swipe = async () => {
       const y = between(60, height - 100);
@@ -137,7 +138,7 @@ for (const seed of [1, 2, 3]) {
     const actions: Record<Screen, (() => Promise<unknown>)[]> = {
       home: [
         tapByRole,
-        tapButton('المزيد'),
+        tapControl('المزيد'),
         () => tapById(['home-search-action', 'chair-badge-1', 'best-offers-heading', 'best-offer-8']),
         swipe,
         scroll,
@@ -145,7 +146,7 @@ for (const seed of [1, 2, 3]) {
       armchairs: [
         tapByRole,
         tapByRole,
-        tapButton('Back'),
+        tapControl('Back'),
         () => tapById(['sort-chip', 'filter-chip', 'arm-chairs-cart-action']),
         scroll,
         swipe,
@@ -153,7 +154,7 @@ for (const seed of [1, 2, 3]) {
       ],
       details: [
         tapByRole,
-        tapButton('Back'),
+        tapControl('Back'),
         () => tapById(['swatch-0', 'swatch-1', 'details-favorite-action', 'price-tag', 'details-image']),
         scroll,
         swipe,

@@ -152,6 +152,37 @@ test.describe('before the script, the drawn page works', () => {
     expect(await page.evaluate(() => document.documentElement.hasAttribute('data-live'))).toBe(false);
   });
 
+  for (const [address, controls] of [
+    ['/', ['home-search-action', 'chair-badge-1', 'more-button']],
+    ['/armchairs', ['sort-chip', 'filter-chip', 'arm-chairs-cart-action']],
+    ['/products/4', ['details-favorite-action', 'cart-button']],
+  ] as const) {
+    test(`${address}: the icons draw their glyphs, in their own font, before any script has run`, async ({
+      page,
+    }) => {
+      await page.route('**/*.js', (route) => route.abort());
+      await page.goto(address, { waitUntil: 'commit' });
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            [...document.fonts].some(
+              (face) => face.family.replaceAll('"', '') === 'velmora-icons' && face.status === 'loaded',
+            ),
+          ),
+        )
+        .toBe(true);
+      for (const id of controls) {
+        const glyph = await page.getByTestId(id).evaluate((control) => {
+          const leaf = [...control.querySelectorAll('*')].find((el) =>
+            /^[\uE000-\uF8FF]$/u.test(el.textContent ?? ''),
+          );
+          return leaf && getComputedStyle(leaf).fontFamily;
+        });
+        expect(glyph, id).toMatch(/^"?velmora-icons/);
+      }
+    });
+  }
+
   for (const [fault, answer] of [
     ['does not arrive', { abort: true }],
     ['is missing (404)', { status: 404, contentType: 'text/plain', body: 'Not found' }],

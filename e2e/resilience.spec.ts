@@ -301,7 +301,9 @@ test.describe('an icon font that fails to load', () => {
     const complete = async (ids: string[], back: boolean) => {
       for (const id of ids) await expect(page.getByTestId(id)).toBeVisible();
       await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(back ? 1 : 0);
-      expect(await boxesDrawn(page)).toBe(false);
+      // The drawn page declares the font and draws the glyphs; once live the app finds the file
+      // failed and blanks them.
+      await expect.poll(() => boxesDrawn(page)).toBe(false);
     };
     const home = ['chair-card-1', 'chair-badge-1', 'home-search-action', 'more-button'];
     const armchairs = ['product-card-4', 'sort-chip', 'filter-chip', 'arm-chairs-cart-action'];

@@ -96,6 +96,9 @@ function laterScripts(dist, template) {
     .filter((src) => src.endsWith('.js') && !template.includes(`src="${src}"`));
 }
 
+const fontFace = ({ family, uri }, display) =>
+  `@font-face{font-family:"${family}";src:url(${uri}) format("woff2");font-display:${display}}`;
+
 /** The export's page with one address drawn into it. */
 export function pageFor(template, address, { markup, styles, title }, fonts, scripts = []) {
   const preload = (href, as, type) =>
@@ -105,9 +108,10 @@ export function pageFor(template, address, { markup, styles, title }, fonts, scr
     ...firstScreenPictures(markup).map((src) => preload(src, 'image')),
     ...scripts.map((src) => preload(src, 'script')),
     preload(fonts.text.uri, 'font', 'font/woff2'),
-    preload(fonts.icons, 'font', 'font/woff2'),
-    // The system font first, the app's own as soon as it arrives; the app adds no rule of its own.
-    `<style id="velmora-fonts">@font-face{font-family:"${fonts.text.family}";src:url(${fonts.text.uri}) format("woff2");font-display:swap}</style>`,
+    preload(fonts.icons.uri, 'font', 'font/woff2'),
+    // The system font first, the app's own as soon as it arrives. The icons wait for theirs: any
+    // other font would draw their private-use letters as boxes. The app adds no rule of its own.
+    `<style id="velmora-fonts">${fontFace(fonts.text, 'swap')}${fontFace(fonts.icons, 'block')}</style>`,
     styles,
   ].join('');
   return template

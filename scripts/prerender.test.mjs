@@ -9,7 +9,10 @@ import { firstScreenPictures, pageFor, prerender } from './prerender.mjs';
 const template =
   '<!doctype html><html><head><title>Velmora </title></head><body><div id="root"></div>' +
   '<script src="/_expo/static/js/web/index-1.js" defer></script></body></html>';
-const fonts = { text: { family: 'Velmora Round', uri: '/assets/v.woff2' }, icons: '/assets/i.woff2' };
+const fonts = {
+  text: { family: 'Velmora Round', uri: '/assets/v.woff2' },
+  icons: { family: 'velmora-icons', uri: '/assets/i.woff2' },
+};
 const img = (n) => `<img alt="" src="/assets/${n}.png">`;
 
 describe('firstScreenPictures', () => {
@@ -43,6 +46,8 @@ describe('pageFor', () => {
       '<link rel="preload" href="/_expo/static/js/web/main-2.js" as="script">',
       '<link rel="preload" href="/assets/v.woff2" as="font" type="font/woff2" crossorigin>',
       '@font-face{font-family:"Velmora Round";src:url(/assets/v.woff2) format("woff2");font-display:swap}',
+      // The icons wait for their font: no other draws their glyphs.
+      '@font-face{font-family:"velmora-icons";src:url(/assets/i.woff2) format("woff2");font-display:block}',
       '<style id="rnw">.a{}</style>',
     ])
       assert.ok(head.includes(part), part);

@@ -1,13 +1,12 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import * as Font from 'expo-font';
-import { type ComponentProps, useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import glyphs from '../../assets/fonts/icons.json';
 import { hiddenFromScreenReaders } from '../a11y/hidden';
 import fontNames from './font_names.json';
 import { fontFiles } from './fonts';
-import { arrivedAfterAll, iconFontIsThere } from './icon_font';
+import { arrived as iconFontArrived, arrivedAfterAll, iconFontIsThere } from './icon_font';
 
 export type IconName = keyof typeof glyphs;
 
@@ -15,39 +14,59 @@ const family = fontNames.icons;
 
 // The six Material icons the app draws, from a font cut down to them (scripts/subset-fonts.mjs):
 // about 1 KB instead of the whole set's 357 KB font and 55 KB glyph map. The phone builds embed
-// the font under this family name, so the icons draw at once; elsewhere it is loaded here.
-const Glyph = createIconSet(glyphs, family, fontFiles.icons);
+// the font under this family name, and a page drawn at build time declares it, so the icons draw
+// at once there; elsewhere it is loaded here.
+const font = { [family]: fontFiles.icons };
 
-// Loaded once for every icon and never rejected: the set alone would load it in each icon it
-// mounts, leave a failure unhandled, and in the browser then draw its glyphs as empty boxes.
+// Loaded once for every icon and never rejected: a failure would otherwise go unhandled and, in
+// the browser, draw the glyphs as empty boxes. A font that counted as there at once is still
+// checked: a drawn page declares it before its file has come, and the file may never come.
 let arrived = false;
 let loading: Promise<boolean> | undefined;
-function loadIconFont(): Promise<boolean> {
-  loading ??= Font.loadAsync(Glyph.font)
-    .then(
-      () => true,
-      () => arrivedAfterAll(family),
-    )
-    .then((loaded) => (arrived = loaded));
+function iconFont(declared: boolean): Promise<boolean> {
+  loading ??= (
+    declared
+      ? iconFontArrived(family)
+      : Font.loadAsync(font).then(
+          () => true,
+          () => arrivedAfterAll(family),
+        )
+  ).then((loaded) => (arrived = loaded));
   return loading;
 }
 
+type IconProps = Omit<TextProps, 'children'> & { name: IconName; size: number; color?: string };
+
 /** An icon of the app's set; until its font is there, or if it never comes, a blank of its size. */
-export function Icon({ size, ...props }: ComponentProps<typeof Glyph> & { size: number }) {
+export function Icon({ name, size, color, style, ...props }: IconProps) {
   const [ready, setReady] = useState(() => arrived || iconFontIsThere(family));
   useEffect(() => {
-    if (ready) return;
+    if (arrived) return;
     let mounted = true;
-    void loadIconFont().then((loaded) => mounted && setReady(loaded));
+    void iconFont(ready).then((loaded) => mounted && setReady(loaded));
     return () => {
       mounted = false;
     };
   }, [ready]);
   // A glyph is a private-use letter, which a screen reader would read out: the icon says nothing.
-  if (ready) return <Glyph size={size} {...props} {...hiddenFromScreenReaders} />;
+  // Icons keep their size at every text size, as the platform's icon sets do.
+  if (!ready)
+    return <Text {...props} {...hiddenFromScreenReaders} style={[style, { width: size, height: size }]} />;
   return (
-    <Text {...props} {...hiddenFromScreenReaders} style={[props.style, { width: size, height: size }]} />
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      {...props}
+      {...hiddenFromScreenReaders}
+      style={[{ fontSize: size, color }, style, styles.glyph]}
+    >
+      {String.fromCodePoint(glyphs[name])}
+    </Text>
   );
 }
 
-Icon.getFontFamily = Glyph.getFontFamily;
+Icon.getFontFamily = () => family;
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
+});

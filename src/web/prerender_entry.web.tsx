@@ -11,6 +11,7 @@ import { linking } from '../navigation/navigation';
 import { startStackFromNoSize } from '../navigation/safe_area';
 import { pageTitle } from '../navigation/titles';
 import { webRegistry as registry } from '../platform/app_registry.web';
+import fontNames from '../theme/font_names.json';
 import { fontFiles } from '../theme/fonts';
 import { fontFamilyName, palette } from '../theme/theme';
 
@@ -55,6 +56,6 @@ const uriOf = (file: unknown) => (typeof file === 'string' ? file : (file as { u
   render,
   fonts: {
     text: { family: fontFamilyName, uri: uriOf(fontFiles.varelaRound) },
-    icons: uriOf(fontFiles.icons),
+    icons: { family: fontNames.icons, uri: uriOf(fontFiles.icons) },
   },
 };
