@@ -75,6 +75,10 @@ test.describe('each address is drawn at build time', () => {
   }
 });
 
+// What a development build (DEV_BUILD=1, npm run export:web -- --dev) logs as it looks for the
+// development server it has not got here.
+const devServerErrors = /WebSocket connection to '.*\/(hot|message)' failed/;
+
 /** The DOM once it has stopped changing: a tab's indicator still fades in after the first layout. */
 async function settledDom(page: Page) {
   let last: string[] = [];
@@ -92,8 +96,7 @@ async function settledDom(page: Page) {
 test.describe('the script takes a drawn page over', () => {
   // A development build (DEV_BUILD=1, npm run export:web -- --dev) logs every hydration mismatch
   // React finds, and looks for the development server it has not got here.
-  if (process.env.DEV_BUILD === '1')
-    test.use({ allowErrors: [/WebSocket connection to '.*\/(hot|message)' failed/] });
+  if (process.env.DEV_BUILD === '1') test.use({ allowErrors: [devServerErrors] });
 
   for (const [address] of addresses) {
     test(`${address}: the hydrated page is the page the script alone draws, each picture fetched once`, async ({
@@ -131,10 +134,13 @@ test.describe('the script takes a drawn page over', () => {
 });
 
 test.describe('before the script, the drawn page works', () => {
-  // The scripts this test keeps from loading, and what the app then reports of them.
+  // The scripts this test keeps from loading, and what the app then reports of them (a development
+  // build fetches its split-off scripts).
+  const failures =
+    /Failed to load (resource|split bundle)|Failed to fetch|Loading module .* failed|Unexpected token '<'|Requiring unknown module/;
   test.use({
     allowErrors: [
-      /Failed to load resource|Loading module .* failed|Unexpected token '<'|Requiring unknown module/,
+      process.env.DEV_BUILD === '1' ? new RegExp(`${failures.source}|${devServerErrors.source}`) : failures,
     ],
   });
 

@@ -24,12 +24,17 @@ export const loadWatchScript = `(function () {
     box.append(text, retry);
     document.body.append(box);
   }
-  // A script that did not arrive, or one that arrived as something else and did not run.
-  addEventListener('error', function (event) {
-    if (!(event.target instanceof HTMLScriptElement || event instanceof ErrorEvent)) return;
+  function failed() {
     if (document.body) show();
     else addEventListener('DOMContentLoaded', show);
+  }
+  // A script that did not arrive, or one that arrived as something else and did not run.
+  addEventListener('error', function (event) {
+    if (event.target instanceof HTMLScriptElement || event instanceof ErrorEvent) failed();
   }, true);
+  // A split-off script that a development build fetches and evaluates, or an import() that fails:
+  // the start-up's promise rejects, and nothing else handles it before live.
+  addEventListener('unhandledrejection', failed);
 })();`;
 
 /** The script's source for the Content-Security-Policy's script-src. */
