@@ -65,6 +65,6 @@ export function buildServiceWorker(dist) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = resolve(process.argv[2] ?? 'dist');
-  const { count, size } = buildServiceWorker(dist);
-  console.log(`service worker: ${join(dist, 'sw.js')} keeps ${count} files, ${(size / 1024).toFixed(1)} KB`);
+  const { count } = buildServiceWorker(dist);
+  console.log(`service worker: ${join(dist, 'sw.js')} keeps ${count} files`);
 }
