@@ -36,6 +36,56 @@ test.describe('back and forward in the browser', () => {
     await expect(page.getByTestId('chair-card-1')).toBeInViewport();
   });
 
+  // A shared link to the grid: home is below it in the app, and in the history as well.
+  test('after a link straight to the grid, Back in the app keeps Forward, and the history stays in the app', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await page.goto('/armchairs');
+    await page.getByTestId('product-card-5').tap();
+    await expect(page).toHaveURL(/\/products\/5$/);
+    await noFlight(page);
+    for (const [address, ready] of [
+      [/\/armchairs$/, 'product-card-5'],
+      [/\/$/, 'chair-card-1'],
+    ] as const) {
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await expect(page).toHaveURL(address);
+      await expect(page.getByTestId(ready)).toBeInViewport();
+      await noFlight(page);
+    }
+
+    // Home stays the same page under the grid coming and going: the tab chosen stays chosen.
+    await page.getByTestId('home-tab-1').tap();
+    await expect(page.getByTestId('home-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await page.goForward();
+    await expect(page).toHaveURL(/\/armchairs$/);
+    await expect(page.getByTestId('product-card-5')).toBeInViewport();
+    await noFlight(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('home-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await noFlight(page);
+    for (const [address, ready] of [
+      [/\/armchairs$/, 'product-card-5'],
+      [/\/products\/5$/, 'details-image'],
+    ] as const) {
+      await page.goForward();
+      await expect(page).toHaveURL(address);
+      await expect(page.getByTestId(ready)).toBeInViewport();
+      await noFlight(page);
+    }
+    // The stack came back with the grid under the details, and the grid's entry is still below.
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page).toHaveURL(/\/armchairs$/);
+    await expect(page.getByTestId('product-card-5')).toBeInViewport();
+    // The walk added no entry: home, the grid, the details, after the page the visit came from.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('a history back just after "more" leaves home at the size of the screen', async ({ page }) => {
     // The page sliding in used to widen the phone's layout viewport, and home was drawn twice its size.
     // Back as the page starts to slide in, and again half-way in.
@@ -139,6 +189,10 @@ test.describe('addresses the app does not have', () => {
       await page.getByRole('link', { name: 'Go to the home page' }).tap();
       await expect(page).toHaveURL(/\/$/);
       await expect(page.getByTestId('chair-card-1')).toBeInViewport();
+      // Home was below it, so the way there kept the page for Forward.
+      await page.goForward();
+      await expect(heading).toHaveText(headline);
+      expect(await page.evaluate(() => location.pathname)).toBe(typed);
     });
   }
 });
@@ -171,8 +225,8 @@ test.describe('one address per page', () => {
       await expect(page.getByTestId(ready)).toBeInViewport();
       await expect.poll(() => shown(page)).toBe(address);
       if (ready === 'details-image') await expect(page.getByTestId('details-name')).toHaveText('Nolin كرسي');
-      // Replaced, not pushed: one entry for the one page.
-      expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+      // Replaced, not pushed: one entry for the page, after the one for home below it.
+      expect(await page.evaluate(() => history.length)).toBe(entries + (address === '/' ? 1 : 2));
     });
   }
 

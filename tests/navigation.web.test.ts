@@ -1,4 +1,5 @@
-import { linking, startsAsRendered } from '../src/navigation/navigation';
+import { keptStack, stepBack } from '../src/navigation/history_stacks.web';
+import { keepHistoryStacks, linking, startsAsRendered } from '../src/navigation/navigation';
 
 // The build draws each address with the pages its address alone names; a history entry that kept
 // a stack of its own must not take that drawing over, or the pages below would not match.
@@ -41,4 +42,71 @@ test.each([
     'Home',
     'ProductDetails',
   ]);
+});
+
+// A visit that starts above home gets an entry for each page below, once.
+describe('the first page of a visit', () => {
+  const entries = () => ({
+    length: window.history.length,
+    at: window.location.pathname + window.location.search,
+    kept: keptStack(window.location.pathname),
+  });
+
+  test.each([
+    ['a link to the grid', null, '/armchairs?from=mail', 1, ['/', '/armchairs']],
+    ['a link to a details page', null, '/products/4', 1, ['/', '/products/4']],
+    ['a link to an address the app does not have', null, '/nope', 1, ['/', '/nope']],
+    ['home', null, '/', 0, undefined],
+    ['a reload of an entry the app wrote', { id: 'entry-4' }, '/armchairs', 0, undefined],
+  ])('%s', (_, state, path, added, kept) => {
+    window.history.replaceState(state, '', path);
+    const before = window.history.length;
+    keepHistoryStacks();
+    expect(entries()).toEqual({ length: before + added, at: path, kept });
+  });
+
+  test('without storage the entry is left as it is', () => {
+    window.history.replaceState(null, '', '/armchairs');
+    const before = window.history.length;
+    const setItem = jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    keepHistoryStacks();
+    setItem.mockRestore();
+    expect([window.history.length, window.history.state]).toEqual([before, null]);
+  });
+});
+
+describe('Back through the history', () => {
+  const stack = ['/', '/armchairs', '/products/4'];
+  let go: jest.SpyInstance;
+  beforeEach(() => {
+    go = jest.spyOn(window.history, 'go').mockImplementation(() => {});
+    window.history.replaceState({ id: 'entry-5' }, '', '/products/4');
+  });
+  afterEach(() => {
+    // The step the browser would have taken ends the one under way.
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    go.mockRestore();
+  });
+
+  test.each([
+    ['the entry kept this stack', stack, stack, 2, true, [-2]],
+    ['the entry kept another stack', ['/', '/products/4'], stack, 1, false, []],
+    ['nothing was kept', null, stack, 1, false, []],
+    ['more steps than pages below', stack, stack, 3, false, []],
+  ])('%s', (_, kept, shown, steps, stepped, calls) => {
+    if (kept) keep('entry-5', kept);
+    expect(stepBack(shown, steps)).toBe(stepped);
+    expect(go.mock.calls.flat()).toEqual(calls);
+  });
+
+  test('a second Back before the browser has stepped takes no second step', () => {
+    keep('entry-5', stack);
+    expect([stepBack(stack, 1), stepBack(stack, 1)]).toEqual([true, true]);
+    expect(go).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    stepBack(stack, 1);
+    expect(go).toHaveBeenCalledTimes(2);
+  });
 });

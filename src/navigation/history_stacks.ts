@@ -5,3 +5,7 @@ import type { HistoryStacksModule } from './history_stacks.types';
 export const keepStacks: HistoryStacksModule['keepStacks'] = () => {};
 
 export const keptStack: HistoryStacksModule['keptStack'] = () => undefined;
+
+export const startEntries: HistoryStacksModule['startEntries'] = () => {};
+
+export const stepBack: HistoryStacksModule['stepBack'] = () => false;

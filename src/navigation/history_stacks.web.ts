@@ -10,6 +10,10 @@ import { historyEntryId as entryId } from '../platform/history_entry.web';
 
 const storageKey = (id: string) => `velmora:stack:${id}`;
 
+function keep(id: string, addresses: string[]): void {
+  window.sessionStorage.setItem(storageKey(id), JSON.stringify(addresses));
+}
+
 /** Keeps the addresses of the stack's pages for the history entry in front, on every change. */
 export function keepStacks(
   ref: Pick<NavigationContainerRef<never>, 'addListener' | 'getRootState'>,
@@ -25,7 +29,7 @@ export function keepStacks(
       // After a pop the browser steps back a moment later: until then the popped entry is in front.
       if (addresses.at(-1) !== window.location.pathname) return;
       try {
-        window.sessionStorage.setItem(storageKey(id), JSON.stringify(addresses));
+        keep(id, addresses);
       } catch {
         // Storage full or turned off: the entry is built from its address, as without it.
       }
@@ -48,4 +52,53 @@ export function keptStack(path: string): string[] | undefined {
       ? (kept as string[])
       : undefined;
   return addresses?.at(-1) === path ? addresses : undefined;
+}
+
+/**
+ * A visit that starts on the grid or a details page (a shared link, a bookmark) has one entry, but
+ * the app shows home below it: Back in the app could only rewrite that entry, losing Forward, and
+ * the browser's Back would leave the shop. So the entry becomes home, and each page above gets an
+ * entry pushed over it, as if the visitor had walked there. Only a visit's own new entry: one the
+ * app wrote already has its pages below it.
+ */
+export function startEntries(stackAt: (path: string) => string[]): void {
+  const { pathname, search, hash } = window.location;
+  const addresses = stackAt(pathname);
+  if (window.history.state != null || addresses.length < 2) return;
+  // Entry ids of the same form the stack library keeps in `history.state`, so it adopts them.
+  const ids = addresses.map(
+    (_, i) => `velmora-${Date.now().toString(36)}-${i}-${Math.random().toString(36).slice(2)}`,
+  );
+  try {
+    // Without storage the entries could not be told to hold the stack: leave them as they are.
+    ids.forEach((id, i) => keep(id, addresses.slice(0, i + 1)));
+  } catch {
+    return;
+  }
+  window.history.replaceState({ id: ids[0] }, '', addresses[0]);
+  ids.slice(1).forEach((id, i) => {
+    const last = i === ids.length - 2;
+    window.history.pushState({ id }, '', last ? pathname + search + hash : addresses[i + 1]);
+  });
+}
+
+// Until the browser has stepped (it does so in a task of its own), a second Back would step again.
+let stepping = false;
+
+/** Steps the history back `steps` entries, where the entries below are the pages of `addresses`. */
+export function stepBack(addresses: string[], steps: number): boolean {
+  if (steps < 1 || steps >= addresses.length) return false;
+  if (keptStack(window.location.pathname)?.join(' ') !== addresses.join(' ')) return false;
+  if (stepping) return true;
+  stepping = true;
+  const done = () => {
+    stepping = false;
+    window.removeEventListener('popstate', done);
+    clearTimeout(timer);
+  };
+  window.addEventListener('popstate', done);
+  // A step the browser never takes (a history cut short by the browser) must not block Back for good.
+  const timer = setTimeout(done, 1000);
+  window.history.go(-steps);
+  return true;
 }

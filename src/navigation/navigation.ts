@@ -11,7 +11,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { pageAddresses } from '../catalogue/addresses';
-import { keepStacks, keptStack } from './history_stacks';
+import { keepStacks, keptStack, startEntries, stepBack } from './history_stacks';
 
 /** Every page of the stack and the parameters it takes. */
 export type RootStackParamList = {
@@ -74,6 +74,22 @@ function stateForAddress(path: string, options: PathOptions) {
 const addressOf = ({ name, params, path }: Pick<Route, 'name' | 'params' | 'path'>) =>
   path ?? getPathFromState({ routes: [{ name, params }] }, config);
 
+/**
+ * The pages a history entry shares with the stack in front keep their keys, from the bottom up to
+ * the first that differs: the stack then slides the page in front away as a pop (or a new one in as
+ * a push) and the pages it keeps stay as they are, scroll and all.
+ */
+function keepingKeys<T extends { routes: Pick<Route, 'name' | 'params' | 'path'>[] }>(state: T): T {
+  const shown = (navigationRef.isReady() && navigationRef.getRootState()?.routes) || [];
+  let same = true;
+  const routes = state.routes.map((route, i) => {
+    const there = shown[i];
+    same &&= there !== undefined && there.name === route.name && addressOf(there) === addressOf(route);
+    return same ? { ...route, key: there!.key } : route;
+  });
+  return { ...state, routes };
+}
+
 /** On the web each page has its own address, so history, reload and shared links work. */
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
@@ -84,7 +100,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
     const routes = keptStack(path)?.flatMap(
       (address) => stateForAddress(address, options)?.routes.slice(-1) ?? [],
     );
-    return routes?.length ? { routes, index: routes.length - 1 } : stateForAddress(path, options);
+    const state = routes?.length ? { routes, index: routes.length - 1 } : stateForAddress(path, options);
+    return state && keepingKeys(state);
   },
 };
 
@@ -98,9 +115,34 @@ export function startsAsRendered(path: string): boolean {
   return !kept || kept.join(' ') === named?.routes.map(addressOf).join(' ');
 }
 
-/** Keeps each browser history entry's stack of pages as the app changes it; the web start-up calls it once. */
+/**
+ * Keeps each browser history entry's stack of pages as the app changes it, from a first page that
+ * has an entry for each page below it; the web start-up calls it once.
+ */
 export function keepHistoryStacks(): void {
+  startEntries((path) => stateForAddress(path, config)?.routes.map(addressOf) ?? []);
   keepStacks(navigationRef, (state) => state.routes.map(addressOf));
+}
+
+/**
+ * Back from this page: to the page below, or down to home. On the web every page of the
+ * stack has its history entry, so the browser steps back and the stack follows: the entries above
+ * stay for Forward. Where the entries are not known to be the stack's, the stack pops by itself.
+ */
+export function useGoBack(): (to?: 'Home') => void {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  return useCallback(
+    (to) => {
+      // A page already on its way out (a second tap on its Back) goes nowhere further.
+      if (!navigation.isFocused()) return;
+      const { routes, index } = navigation.getState();
+      const target = to ? routes.map((route) => route.name).lastIndexOf(to) : index - 1;
+      const pop = () => (to ? navigation.popTo(to) : navigation.goBack());
+      if (target < 0 || target >= index) return pop();
+      if (!stepBack(routes.slice(0, index + 1).map(addressOf), index - target)) pop();
+    },
+    [navigation],
+  );
 }
 
 type Push = StackNavigationProp<RootStackParamList>['push'];

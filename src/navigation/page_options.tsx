@@ -1,4 +1,4 @@
-import { HeaderBackButton } from '@react-navigation/elements';
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
@@ -6,6 +6,13 @@ import { Platform } from 'react-native';
 import { HeroPage } from '../flight/hero';
 import { pageMotionOptions } from '../flight/slide';
 import { inkColor, textStyles, white } from '../theme/theme';
+import { useGoBack } from './navigation';
+
+// On the web the stack draws back as a link to the previous address; it is a button that steps back.
+function BackButton(props: HeaderBackButtonProps) {
+  const goBack = useGoBack();
+  return <HeaderBackButton {...props} href={undefined} onPress={() => goBack()} />;
+}
 
 /** What every page of the stack shares. */
 export const pageOptions: StackNavigationOptions = {
@@ -22,8 +29,7 @@ export const pageOptions: StackNavigationOptions = {
   headerTitleStyle: textStyles.title,
   headerBackButtonDisplayMode: 'minimal',
   headerBackAccessibilityLabel: 'Back',
-  // On the web the stack draws back as a link to the previous address; it is a button that pops.
-  headerLeft: (props) => (props.canGoBack ? <HeaderBackButton {...props} href={undefined} /> : null),
+  headerLeft: (props) => (props.canGoBack ? <BackButton {...props} /> : null),
 };
 
 // With the system's reduce-motion setting, pages change without a slide and pictures without a flight.

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pageAddresses } from '../catalogue/addresses';
-import type { RootStackParamList } from '../navigation/navigation';
+import { useGoBack } from '../navigation/navigation';
 import { pageLink } from '../navigation/page_link';
 import { inkColor, textStyles, white } from '../theme/theme';
 
@@ -14,13 +13,13 @@ export function NotFound() {
 
 /** What a page that has nothing to show says, with a way home. */
 export function NotFoundContent({ headline, testID }: { headline: string; testID: string }) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const goBack = useGoBack();
   return (
     <View testID={testID} style={styles.page}>
       <Text accessibilityRole="header" style={textStyles.headline}>
         {headline}
       </Text>
-      <Pressable {...pageLink(pageAddresses.Home, () => navigation.popTo('Home'))} style={styles.homeLink}>
+      <Pressable {...pageLink(pageAddresses.Home, () => goBack('Home'))} style={styles.homeLink}>
         <Text style={[textStyles.body, styles.homeLinkText]}>Go to the home page</Text>
       </Pressable>
     </View>
