@@ -216,3 +216,45 @@ test.describe('before the script, the drawn page works', () => {
     });
   }
 });
+
+// The build draws the grid for no width in particular; its page lays it out for the window's
+// width, as the app does once it has measured the page, so nothing moves at live.
+test.describe('the drawn grid at any width', () => {
+  // A phone at 200% zoom, one column below 242, pictures narrower than 150 below 342, wider above 390.
+  const widths = [195, 241, 242, 320, 341, 342, 390, 430, 1440];
+
+  const cards = (page: Page) =>
+    page.evaluate(() =>
+      [
+        ...document.querySelectorAll(
+          '[data-testid^="product-card-body-"], [data-testid^="product-card-image-"]',
+        ),
+      ]
+        .map((el) => {
+          const { x, y, width, height } = el.getBoundingClientRect();
+          return { id: el.getAttribute('data-testid'), box: [x, y, width, height].map(Math.round) };
+        })
+        .sort((a, b) => a.id!.localeCompare(b.id!)),
+    );
+
+  for (const width of widths) {
+    test(`${width} wide: the cards and their pictures are where the live app puts them`, async ({
+      page,
+      context,
+    }) => {
+      const drawn = await context.newPage();
+      await drawn.setViewportSize({ width, height: 844 });
+      await drawn.route('**/*.js', (route) => route.abort());
+      await drawn.goto('/armchairs', { waitUntil: 'commit' });
+      await expect(drawn.getByTestId('product-card-6')).toBeAttached();
+      const before = await cards(drawn);
+
+      await page.setViewportSize({ width, height: 844 });
+      await page.goto('/armchairs');
+      await rest(page);
+      // The app has measured the page: the grid is its own, not the drawn one.
+      await expect(page.locator('#grid-drawn')).toHaveCount(0);
+      expect(before).toEqual(await cards(page));
+    });
+  }
+});

@@ -61,6 +61,37 @@ export function gridLayout(pageWidth?: number, sideInsets = 0, longestWord = col
 
 type Picture = ReturnType<typeof gridLayout>['picture'];
 
+// Until the page has measured itself the grid is drawn for no width: the build's page lays it out
+// for the window by CSS instead, with the arithmetic of gridLayout, so nothing moves when the app
+// measures. The grid carries this id until then.
+export const drawnGridId = 'grid-drawn';
+
+/** The CSS that lays the drawn grid out at the window's width, for the build to put in the page. */
+export function drawnGridRules(): string {
+  const grid = `#${drawnGridId}`;
+  const twoColumns = 2 * Math.max(minColumnWidth, columnWord + 2 * cardPadding) + columnGap + 2 * pagePadding;
+  const page = `min(100vw, ${pageColumnWidth}px)`;
+  const size = 'var(--velmora-picture)';
+  const { left, right } = gridColumns(Constants.chairs);
+  // One column: the two columns' cards, in the catalogue's order.
+  const order = [
+    ...left.map((_, k) => `${grid}>[data-testid=grid-left]>:nth-child(${k + 1}){order:${2 * k}}`),
+    ...right.map((_, k) => `${grid}>[data-testid=grid-right]>:nth-child(${k + 2}){order:${2 * k + 1}}`),
+  ];
+  return [
+    `${grid}{--velmora-column:calc((${page} - ${2 * pagePadding + columnGap}px) / 2);` +
+      `--velmora-picture:max(min(var(--velmora-column), ${pictureSize}px), ` +
+      `calc(var(--velmora-column) * ${pictureSize} / ${phoneColumn}))}`,
+    `@media (max-width:${twoColumns - 0.02}px){` +
+      `${grid}{--velmora-column:calc(${page} - ${2 * pagePadding}px);flex-direction:column;align-items:stretch;gap:0}` +
+      `${grid}>*{display:contents}${grid}>[data-testid=grid-right]>:first-child{display:none}${order.join('')}}`,
+    `${grid}>*>[style*=padding-top]{padding-top:calc(${size} / 3)!important}`,
+    `${grid} [data-testid^=product-card-body-]>*>:first-child{height:calc(${size} * 2 / 3)!important}`,
+    `${grid} [data-testid^=product-card-body-]+*{top:calc(${size} / -3)!important}`,
+    `${grid} [data-testid^=product-card-image-]{width:${size}!important;height:${size}!important}`,
+  ].join('');
+}
+
 export function ArmChairs(_props: PageProps<'ArmChairs'>) {
   const openPage = useOpenPage();
   const insets = useSafeAreaInsets();
@@ -88,7 +119,7 @@ export function ArmChairs(_props: PageProps<'ArmChairs'>) {
       <WordRuler texts={chairTexts} onWidth={(word) => setLongestWord(Math.max(columnWord, word))} />
       {_buildSortFilter()}
       {columns === 2
-        ? _buildProducts(Constants.chairs, picture, open)
+        ? _buildProducts(Constants.chairs, picture, open, width === undefined)
         : _buildOneColumn(Constants.chairs, picture, open)}
     </ScrollView>
   );
@@ -117,10 +148,10 @@ function Chip({ testID, icon, label }: { testID: string; icon: IconName; label: 
   );
 }
 
-function _buildProducts(records: readonly ProductModel[], picture: Picture, open: Open) {
+function _buildProducts(records: readonly ProductModel[], picture: Picture, open: Open, drawn: boolean) {
   const { left, right } = gridColumns(records);
   return (
-    <View style={styles.grid}>
+    <View nativeID={drawn ? drawnGridId : undefined} style={styles.grid}>
       {_buildLeftSide(left, picture, open)}
       {_buildRightSide(right, picture, open)}
     </View>

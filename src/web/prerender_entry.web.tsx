@@ -10,6 +10,7 @@ import { MyApp } from '../main';
 import { linking } from '../navigation/navigation';
 import { startStackFromNoSize } from '../navigation/safe_area';
 import { pageTitle } from '../navigation/titles';
+import { drawnGridId, drawnGridRules } from '../screens/arm_chairs';
 import { webRegistry as registry } from '../platform/app_registry.web';
 import fontNames from '../theme/font_names.json';
 import { fontFiles } from '../theme/fonts';
@@ -33,7 +34,11 @@ function render(pathname: string) {
   const page = linking.getStateFromPath?.(pathname, linking.config)?.routes.at(-1);
   const title = pageTitle(page, container.current?.getCurrentOptions()?.title);
   // The styles of this render only: the sheet holds what the markup's classes name.
-  return { markup, styles: renderToString(getStyleElement()) + moreContrastRule, title };
+  // The grid's own layout, where the page draws it.
+  const grid = markup.includes(`id="${drawnGridId}"`)
+    ? `<style id="velmora-grid">${drawnGridRules()}</style>`
+    : '';
+  return { markup, styles: renderToString(getStyleElement()) + moreContrastRule + grid, title };
 }
 
 // The toolkit writes a colour inline as rgba() with two decimals.
