@@ -258,3 +258,53 @@ test.describe('the drawn grid at any width', () => {
     });
   }
 });
+
+test.describe("the selected tab's line", () => {
+  /** The line under the first tab: the page's own before the script, the tab bar's once it is shown. */
+  const lines = (page: Page) =>
+    page.evaluate(() => {
+      const tab = document.getElementById('home-tab-0')!.getBoundingClientRect();
+      const drawn = getComputedStyle(document.getElementById('home-tab-0')!, '::after');
+      const bar = [...document.querySelectorAll<HTMLElement>('div')].find(
+        (el) =>
+          getComputedStyle(el).backgroundColor === 'rgb(42, 45, 49)' &&
+          el.getBoundingClientRect().height === 2,
+      );
+      const box = (r: { left: number; right: number; bottom: number; height: number }) =>
+        [r.left, r.right, r.bottom, r.height].map(Math.round);
+      return {
+        drawn:
+          drawn.content === 'none'
+            ? null
+            : box({
+                left: tab.left + parseFloat(drawn.left),
+                right: tab.right - parseFloat(drawn.right),
+                bottom: tab.bottom - parseFloat(drawn.bottom),
+                height: parseFloat(drawn.height),
+              }),
+        bar: bar && getComputedStyle(bar).opacity === '1' ? box(bar.getBoundingClientRect()) : null,
+      };
+    });
+
+  for (const width of [390, 1440]) {
+    test(`${width} wide: drawn before the script where the tab bar draws it, and once only`, async ({
+      page,
+      context,
+    }) => {
+      const drawn = await context.newPage();
+      await drawn.setViewportSize({ width, height: 844 });
+      await drawn.route('**/*.js', (route) => route.abort());
+      await drawn.goto('/', { waitUntil: 'commit' });
+      await expect(drawn.getByTestId('home-tab-0')).toBeAttached();
+      const before = await lines(drawn);
+      expect(before.bar).toBeNull();
+      expect(before.drawn).not.toBeNull();
+
+      await page.setViewportSize({ width, height: 844 });
+      await page.goto('/');
+      await rest(page);
+      await expect.poll(async () => (await lines(page)).bar).not.toBeNull();
+      expect(await lines(page)).toEqual({ drawn: null, bar: before.drawn });
+    });
+  }
+});

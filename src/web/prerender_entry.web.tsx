@@ -11,6 +11,8 @@ import { linking } from '../navigation/navigation';
 import { startStackFromNoSize } from '../navigation/safe_area';
 import { pageTitle } from '../navigation/titles';
 import { drawnGridId, drawnGridRules } from '../screens/arm_chairs';
+import { tabId } from '../screens/category_tab';
+import { drawnTabLineRule } from '../screens/home_page';
 import { webRegistry as registry } from '../platform/app_registry.web';
 import fontNames from '../theme/font_names.json';
 import { fontFiles } from '../theme/fonts';
@@ -34,11 +36,14 @@ function render(pathname: string) {
   const page = linking.getStateFromPath?.(pathname, linking.config)?.routes.at(-1);
   const title = pageTitle(page, container.current?.getCurrentOptions()?.title);
   // The styles of this render only: the sheet holds what the markup's classes name.
-  // The grid's own layout, where the page draws it.
-  const grid = markup.includes(`id="${drawnGridId}"`)
-    ? `<style id="velmora-grid">${drawnGridRules()}</style>`
-    : '';
-  return { markup, styles: renderToString(getStyleElement()) + moreContrastRule + grid, title };
+  // What the toolkit lays out only once it has measured the page, laid out by CSS until then.
+  const drawn = [
+    [drawnGridId, drawnGridRules],
+    [tabId(0), drawnTabLineRule],
+  ] as const;
+  const rules = drawn.filter(([id]) => markup.includes(`id="${id}"`)).map(([, rule]) => rule());
+  const layout = `<style id="velmora-drawn">${rules.join('')}</style>`;
+  return { markup, styles: renderToString(getStyleElement()) + moreContrastRule + layout, title };
 }
 
 // The toolkit writes a colour inline as rgba() with two decimals.
