@@ -220,6 +220,7 @@ test.describe('before the script, the drawn page works', () => {
 // The build draws the grid for no width in particular; its page lays it out for the window's
 // width, as the app does once it has measured the page, so nothing moves at live.
 test.describe('the drawn grid at any width', () => {
+  if (process.env.DEV_BUILD === '1') test.use({ allowErrors: [devServerErrors] });
   // A phone at 200% zoom, one column below 242, pictures narrower than 150 below 342, wider above 390.
   const widths = [195, 241, 242, 320, 341, 342, 390, 430, 1440];
 
@@ -248,6 +249,7 @@ test.describe('the drawn grid at any width', () => {
       await drawn.goto('/armchairs', { waitUntil: 'commit' });
       await expect(drawn.getByTestId('product-card-6')).toBeAttached();
       const before = await cards(drawn);
+      await drawn.close();
 
       await page.setViewportSize({ width, height: 844 });
       await page.goto('/armchairs');
@@ -260,6 +262,7 @@ test.describe('the drawn grid at any width', () => {
 });
 
 test.describe("the selected tab's line", () => {
+  if (process.env.DEV_BUILD === '1') test.use({ allowErrors: [devServerErrors] });
   /** The line under the first tab: the page's own before the script, the tab bar's once it is shown. */
   const lines = (page: Page) =>
     page.evaluate(() => {
@@ -297,6 +300,7 @@ test.describe("the selected tab's line", () => {
       await drawn.goto('/', { waitUntil: 'commit' });
       await expect(drawn.getByTestId('home-tab-0')).toBeAttached();
       const before = await lines(drawn);
+      await drawn.close();
       expect(before.bar).toBeNull();
       expect(before.drawn).not.toBeNull();
 
