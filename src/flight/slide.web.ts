@@ -80,6 +80,13 @@ export function movePages(
   ];
   const pages = [lead, upperBar, ...others].filter((animation) => animation !== undefined);
   const motion: Slide = { closing, keyframesClosing: closing, lead, pages, copies: [] };
+  // Started late in a frame (at the end of a long task), the browser dates the animations from the
+  // frame before, and the first frame drawn shows the pages and the copy a frame along. So they all
+  // start at the next frame, together. One turned round before then keeps the time it has.
+  requestAnimationFrame((time) => {
+    if (motion.closing !== closing) return;
+    for (const animation of [...motion.pages, ...motion.copies]) animation.startTime = time;
+  });
   lead.finished.then(
     () => {
       ended();
