@@ -1,4 +1,4 @@
-import { keptStack, stepBack } from '../src/navigation/history_stacks.web';
+import { keepStacks, keptStack, stepBack } from '../src/navigation/history_stacks.web';
 import { keepHistoryStacks, linking, startsAsRendered } from '../src/navigation/navigation';
 
 // The build draws each address with the pages its address alone names; a history entry that kept
@@ -108,5 +108,59 @@ describe('Back through the history', () => {
     window.dispatchEvent(new PopStateEvent('popstate'));
     stepBack(stack, 1);
     expect(go).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the stacks kept', () => {
+  let shown: string[] = [];
+  const listeners: (() => void)[] = [];
+  beforeAll(() =>
+    keepStacks(
+      {
+        addListener: (_: string, listener: () => void) => listeners.push(listener) && (() => {}),
+        getRootState: () => ({ addresses: shown }),
+      } as never,
+      (state) => (state as unknown as { addresses: string[] }).addresses,
+    ),
+  );
+  // The stack changed, and the stack library wrote the history entry (or the browser stepped).
+  const changed = async (addresses: string[]) => {
+    shown = addresses;
+    listeners.forEach((listener) => listener());
+    await new Promise((resume) => setTimeout(resume));
+  };
+  const push = (id: string, addresses: string[]) => {
+    window.history.pushState({ id }, '', addresses.at(-1));
+    return changed(addresses);
+  };
+  const back = async (addresses: string[]) => {
+    const stepped = new Promise((resume) => window.addEventListener('popstate', resume, { once: true }));
+    window.history.back();
+    await stepped;
+    await changed(addresses);
+  };
+  const keptIds = () =>
+    Object.keys(window.sessionStorage)
+      .filter((key) => key.startsWith('velmora:stack:'))
+      .map((key) => key.slice('velmora:stack:'.length))
+      .sort();
+
+  test('only for the entries the history can still reach', async () => {
+    window.history.replaceState({ id: 'home' }, '', '/');
+    await changed(['/']);
+    await push('grid', ['/', '/armchairs']);
+    await push('details', ['/', '/armchairs', '/products/4']);
+    await back(['/', '/armchairs']);
+    await back(['/']);
+    // Forward still reaches both.
+    expect(keptIds()).toEqual(['details', 'grid', 'home']);
+    // A new page from home: the browser dropped the grid's and the details' entries.
+    await push('other', ['/', '/products/2']);
+    expect(keptIds()).toEqual(['home', 'other']);
+    for (let i = 0; i < 20; i++) {
+      await back(['/']);
+      await push(`again-${i}`, ['/', '/armchairs']);
+    }
+    expect(keptIds()).toEqual(['again-19', 'home']);
   });
 });

@@ -10,8 +10,46 @@ import { historyEntryId as entryId } from '../platform/history_entry.web';
 
 const storageKey = (id: string) => `velmora:stack:${id}`;
 
+// The entries with a stack kept, in the history's order, and which of them is in front. A new
+// entry ends the history after the entry it follows (the browser drops the rest), and their stacks
+// go with them: only the entries the history can still reach keep one.
+const entriesKey = 'velmora:entries';
+type Entries = { ids: string[]; at: number };
+
+function entries(): Entries {
+  try {
+    const kept = JSON.parse(window.sessionStorage.getItem(entriesKey) ?? 'null') as Partial<Entries> | null;
+    const { ids, at } = kept ?? {};
+    if (Array.isArray(ids) && ids.every((id) => typeof id === 'string') && Number.isInteger(at)) {
+      return { ids, at: at! };
+    }
+  } catch {
+    // Not ours to read: start the list again.
+  }
+  return { ids: [], at: -1 };
+}
+
+/** Keeps the stack of the entry in front. */
 function keep(id: string, addresses: string[]): void {
+  const { ids, at } = entries();
+  const known = ids.indexOf(id);
+  if (known < 0) for (const gone of ids.slice(at + 1)) window.sessionStorage.removeItem(storageKey(gone));
+  const now =
+    known < 0 ? { ids: [...ids.slice(0, at + 1), id], at: Math.min(at + 1, ids.length) } : { ids, at: known };
   window.sessionStorage.setItem(storageKey(id), JSON.stringify(addresses));
+  window.sessionStorage.setItem(entriesKey, JSON.stringify(now));
+}
+
+/** The history moved to another entry: the one in front, if it is among them. */
+function moved(): void {
+  const id = entryId();
+  const { ids } = entries();
+  if (!id || !ids.includes(id)) return;
+  try {
+    window.sessionStorage.setItem(entriesKey, JSON.stringify({ ids, at: ids.indexOf(id) }));
+  } catch {
+    // Storage full or turned off: nothing was kept to move among.
+  }
 }
 
 /** Keeps the addresses of the stack's pages for the history entry in front, on every change. */
@@ -19,6 +57,7 @@ export function keepStacks(
   ref: Pick<NavigationContainerRef<never>, 'addListener' | 'getRootState'>,
   addressesOf: (state: NavigationState) => string[],
 ): void {
+  window.addEventListener('popstate', moved);
   ref.addListener('state', () =>
     // The library writes the history after this event, in a promise of its own.
     setTimeout(() => {
