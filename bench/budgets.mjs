@@ -6,8 +6,8 @@ import { home as homeAddress } from './lib/addresses.mjs';
 export function budgets({ quick, loads, firstTap: tap, flight, memory: mem, lighthouse: lighthouseScores }) {
   const home = loads.app[homeAddress];
   return [
-    ['JS <= 280 KB gz', home.js <= 280 * 1024, true],
-    ['first-screen JS (until live) <= 250 KB gz', home.firstScreenJs <= 250 * 1024, true],
+    ['JS <= 239 KB gz', home.js <= 239 * 1024, true],
+    ['first-screen JS (until live) <= 237 KB gz', home.firstScreenJs <= 237 * 1024, true],
     ['total <= 450 KB gz', home.total <= 450 * 1024, true],
     ...Object.keys(loads.app).map((address) => [
       `first card on ${address} within 1.5x the limit page`,

@@ -14,3 +14,9 @@ declare module '*.woff2' {
 interface Window {
   $$EXPO_INITIAL_PROPS?: unknown;
 }
+
+// react-native-web ships no types: the one export the app takes from it by name, which React
+// Native's types lack (src/platform/dom_element.web.ts).
+declare module 'react-native-web' {
+  export const unstable_createElement: (type: string, props: object) => import('react').ReactElement;
+}

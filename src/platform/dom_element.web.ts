@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import * as ReactNative from 'react-native';
+// By name, not `import * as`: that would keep every export of the toolkit in the web bundle.
+import { unstable_createElement } from 'react-native-web';
 
 type CreateElement = (type: string, props: object) => ReactElement;
 
@@ -8,5 +9,4 @@ type CreateElement = (type: string, props: object) => ReactElement;
  * exports it as `unstable_createElement`, which its types for React Native do not declare; this
  * relies on that export (tests/platform.web.test.tsx fails if it goes).
  */
-export const createDomElement = (ReactNative as unknown as { unstable_createElement: CreateElement })
-  .unstable_createElement;
+export const createDomElement: CreateElement = unstable_createElement;
