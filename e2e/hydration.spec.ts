@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { appAddresses, pageAddresses } from '../src/catalogue/addresses';
 import { expect, live, rest, test } from './fixtures';
@@ -217,6 +217,25 @@ test.describe('before the script, the drawn page works', () => {
   }
 });
 
+/**
+ * Reads the page drawn for an address at this width, every script blocked, in a page of its own,
+ * then closes it: left open beside the live page, a development build's page crashed.
+ */
+async function readDrawn<T>(
+  context: BrowserContext,
+  [address, width, ready]: [string, number, string],
+  read: (page: Page) => Promise<T>,
+): Promise<T> {
+  const drawn = await context.newPage();
+  await drawn.setViewportSize({ width, height: 844 });
+  await drawn.route('**/*.js', (route) => route.abort());
+  await drawn.goto(address, { waitUntil: 'commit' });
+  await expect(drawn.getByTestId(ready)).toBeAttached();
+  const found = await read(drawn);
+  await drawn.close();
+  return found;
+}
+
 // The build draws the grid for no width in particular; its page lays it out for the window's
 // width, as the app does once it has measured the page, so nothing moves at live.
 test.describe('the drawn grid at any width', () => {
@@ -243,13 +262,7 @@ test.describe('the drawn grid at any width', () => {
       page,
       context,
     }) => {
-      const drawn = await context.newPage();
-      await drawn.setViewportSize({ width, height: 844 });
-      await drawn.route('**/*.js', (route) => route.abort());
-      await drawn.goto('/armchairs', { waitUntil: 'commit' });
-      await expect(drawn.getByTestId('product-card-6')).toBeAttached();
-      const before = await cards(drawn);
-      await drawn.close();
+      const before = await readDrawn(context, ['/armchairs', width, 'product-card-6'], cards);
 
       await page.setViewportSize({ width, height: 844 });
       await page.goto('/armchairs');
@@ -294,13 +307,7 @@ test.describe("the selected tab's line", () => {
       page,
       context,
     }) => {
-      const drawn = await context.newPage();
-      await drawn.setViewportSize({ width, height: 844 });
-      await drawn.route('**/*.js', (route) => route.abort());
-      await drawn.goto('/', { waitUntil: 'commit' });
-      await expect(drawn.getByTestId('home-tab-0')).toBeAttached();
-      const before = await lines(drawn);
-      await drawn.close();
+      const before = await readDrawn(context, ['/', width, 'home-tab-0'], lines);
       expect(before.bar).toBeNull();
       expect(before.drawn).not.toBeNull();
 
