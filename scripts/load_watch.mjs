@@ -1,6 +1,7 @@
-// The drawn pages' one inline script, in their head before any other: if a script of the page fails to load
-// or to run before the app is live, it says so and offers a retry. The drawn page's links still
-// work meanwhile. The Content-Security-Policy allows this script, and only it, by its hash.
+// The drawn pages' one inline script, in their head before any other. It starts the app's scripts
+// once the drawn page has painted, and if one of them fails to load or to run before the app is
+// live, it says so and offers a retry. The drawn page's links still work meanwhile. The
+// Content-Security-Policy allows this script, and only it, by its hash.
 import { createHash } from 'node:crypto';
 
 // Kept as text, not as a function's source: the hash must not change with whatever compiles this
@@ -35,6 +36,26 @@ export const loadWatchScript = `(function () {
   // A split-off script that a development build fetches and evaluates, or an import() that fails:
   // the start-up's promise rejects, and nothing else handles it before live.
   addEventListener('unhandledrejection', failed);
+  // The scripts are fetched from the start (preloaded) but run only after the drawn page's first
+  // frame: run during it, they hold the first paint back on a slow phone. A hidden page paints
+  // nothing, and starts at once.
+  function start() {
+    var links = document.querySelectorAll('link[data-start]');
+    for (var i = 0; i < links.length; i++) {
+      var script = document.createElement('script');
+      script.src = links[i].href;
+      script.async = false;
+      document.body.append(script);
+    }
+  }
+  function afterPaint() {
+    if (document.visibilityState === 'hidden') start();
+    else requestAnimationFrame(function () {
+      setTimeout(start, 0);
+    });
+  }
+  if (document.readyState === 'loading') addEventListener('DOMContentLoaded', afterPaint);
+  else afterPaint();
 })();`;
 
 /** The script's source for the Content-Security-Policy's script-src. */

@@ -101,11 +101,14 @@ const fontFace = ({ family, uri }, display) =>
 
 /** The export's page with one address drawn into it. */
 export function pageFor(template, address, { markup, styles, title }, fonts, scripts = []) {
-  const preload = (href, as, type) =>
-    `<link rel="preload" href="${escapeAttribute(href)}" as="${as}"${type ? ` type="${type}" crossorigin` : ''}>`;
+  const preload = (href, as, type, start = false) =>
+    `<link rel="preload"${start ? ' data-start' : ''} href="${escapeAttribute(href)}" as="${as}"${type ? ` type="${type}" crossorigin` : ''}${as === 'script' ? ' fetchpriority="low"' : ''}>`;
+  // The export's own script tags give way to preloads that the head's script starts, in order.
+  const entries = [...template.matchAll(entryScript)].map(([, src]) => src);
   const head = [
     `<script>${loadWatchScript}</script>`,
     ...firstScreenPictures(markup).map((src) => preload(src, 'image')),
+    ...entries.map((src) => preload(src, 'script', undefined, true)),
     ...scripts.map((src) => preload(src, 'script')),
     preload(fonts.text.uri, 'font', 'font/woff2'),
     preload(fonts.icons.uri, 'font', 'font/woff2'),
@@ -115,12 +118,14 @@ export function pageFor(template, address, { markup, styles, title }, fonts, scr
     styles,
   ].join('');
   return template
+    .replace(entryScript, '')
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeText(title)}</title>`)
     .replace('</head>', `${head}</head>`)
     .replace(emptyRoot, `<div id="root" data-address="${escapeAttribute(address)}">${markup}</div>`);
 }
 
 const emptyRoot = '<div id="root"></div>';
+const entryScript = /<script src="([^"]+)"[^>]*><\/script>/g;
 
 export function prerender(dist, { dev = false } = {}) {
   const template = readFileSync(join(dist, 'index.html'), 'utf8');

@@ -43,7 +43,6 @@ describe('pageFor', () => {
     const head = page.slice(0, page.indexOf('</head>'));
     for (const part of [
       '<link rel="preload" href="/assets/1.png" as="image">',
-      '<link rel="preload" href="/_expo/static/js/web/main-2.js" as="script">',
       '<link rel="preload" href="/assets/v.woff2" as="font" type="font/woff2" crossorigin>',
       '@font-face{font-family:"Velmora Round";src:url(/assets/v.woff2) format("woff2");font-display:swap}',
       // The icons wait for their font: no other draws their glyphs.
@@ -51,6 +50,27 @@ describe('pageFor', () => {
       '<style id="rnw">.a{}</style>',
     ])
       assert.ok(head.includes(part), part);
+  });
+
+  test("the export's script tags give way to preloads at low priority that the head's script starts, in order", () => {
+    const two = template.replace(
+      '</body>',
+      '<script src="/_expo/static/js/web/index-2.js" defer></script></body>',
+    );
+    const page = pageFor(two, '/', drawn, fonts, ['/_expo/static/js/web/main-2.js']);
+    assert.doesNotMatch(page, /<script src=/);
+    assert.deepEqual(
+      [
+        ...page.matchAll(
+          /<link rel="preload"( data-start)? href="([^"]+)" as="script" fetchpriority="low">/g,
+        ),
+      ].map(([, start, href]) => [href, Boolean(start)]),
+      [
+        ['/_expo/static/js/web/index-1.js', true],
+        ['/_expo/static/js/web/index-2.js', true],
+        ['/_expo/static/js/web/main-2.js', false],
+      ],
+    );
   });
 
   test('an address is written as an attribute value, never as markup', () => {
