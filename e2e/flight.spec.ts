@@ -240,3 +240,22 @@ test.describe('with the reduce-motion setting', () => {
     }
   });
 });
+
+test.describe('a pushed page moves from its first frame, never drawn in place before its slide', () => {
+  for (const [from, open, pageId] of [
+    ['/armchairs', (page: Page) => page.getByTestId('product-card-4').tap(), 'page-ProductDetails'],
+    ['/', (page: Page) => page.getByRole('link', { name: 'المزيد' }).tap(), 'page-ArmChairs'],
+  ] as const)
+    test(`${from} to ${pageId}`, async ({ page }) => {
+      await page.goto(from);
+      await live(page);
+      await rest(page);
+      const record = await recordFrames(page, [pageId, pageId]);
+      await open(page);
+      await rest(page);
+      const shown = (await record()).filter((f) => f.ends[0].rect !== undefined);
+      expect(shown.length).toBeGreaterThan(5);
+      // Off screen to the right, where its slide starts.
+      expect(shown[0].ends[0].rect!.x).toBeGreaterThanOrEqual(page.viewportSize()!.width - 1);
+    });
+});

@@ -80,7 +80,8 @@ export function HeroPage({ route, navigation, children }: PageProps) {
     live.current = { navigation, restTop, progress: current.progress };
   });
 
-  useEffect(
+  // Registered before the page is first drawn, so a pushed page moves from its first frame on.
+  useLayoutEffect(
     () =>
       store.addPage({
         key,
@@ -133,7 +134,8 @@ export function Hero({ tag, testID, style, children }: HeroProps) {
     content.current = children;
   });
 
-  useEffect(
+  // Before its page registers (children's layout effects run first), so the page finds its heroes.
+  useLayoutEffect(
     () => store.addHero({ tag, pageKey, node, content: () => content.current, setHidden }),
     [store, pageKey, tag],
   );

@@ -1,6 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { type Animated, Dimensions, type View } from 'react-native';
 
+import { currentValue } from '../platform/animated_value';
 import type { Flight } from './flying_copy.types';
 import type { Rect } from './rect';
 import { forgetPage, movePages, settlePages } from './slide';
@@ -133,7 +134,18 @@ export class HeroStore {
   addPage(page: PageEntry): () => void {
     this.pages.set(page.key, page);
     const lower = this.pages.get(page.below() ?? '');
-    if (lower) this.prepared.set(page.key, this.measurePairs(page, lower));
+    if (lower) {
+      this.prepared.set(page.key, this.measurePairs(page, lower));
+      // A page pushed in mounts off screen (at 0), and its motion starts with its first frame. The
+      // stack starts its own transition a couple of frames later, which finds this one running;
+      // until then the browser would draw the page in place. After the commit, once every page's
+      // top bar is known too.
+      if (currentValue(page.progress()) < 0.001)
+        queueMicrotask(() => {
+          if (this.pages.get(page.key) === page && !this.transitions.has(page.key))
+            this.transitionStart(page.key, false);
+        });
+    }
     // Taken now: by the time the page is gone, its ref is cleared.
     const root = page.root.current;
     return () => {
