@@ -241,7 +241,7 @@ test.describe('with the reduce-motion setting', () => {
   });
 });
 
-test.describe('a pushed page moves from its first frame, never drawn in place before its slide', () => {
+test.describe('a pushed page moves from its first frame, never drawn in place before its slide, and lands with its flight', () => {
   for (const [from, open, pageId] of [
     ['/armchairs', (page: Page) => page.getByTestId('product-card-4').tap(), 'page-ProductDetails'],
     ['/', (page: Page) => page.getByRole('link', { name: 'المزيد' }).tap(), 'page-ArmChairs'],
@@ -257,5 +257,8 @@ test.describe('a pushed page moves from its first frame, never drawn in place be
       expect(shown.length).toBeGreaterThan(5);
       // Off screen to the right, where its slide starts.
       expect(shown[0].ends[0].rect!.x).toBeGreaterThanOrEqual(page.viewportSize()!.width - 1);
+      // And the picture's flight lands as the page comes to rest, not frames later.
+      const atRest = shown.filter((f) => f.ends[0].rect!.x === 0);
+      expect(atRest.filter((f) => f.flights > 0).length, 'frames at rest with a copy').toBeLessThanOrEqual(1);
     });
 });

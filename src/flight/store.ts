@@ -250,8 +250,12 @@ export class HeroStore {
   /** Starts the page's slide, where the browser runs it, or turns a running one round. */
   private slide(page: PageEntry, lower: PageEntry | undefined, closing: boolean) {
     const running = this.slides.get(page.key);
+    // The flights land as the page comes to rest, not at the stack's end of the transition: a push
+    // starts before the stack's own, which ends a couple of frames after the page has stopped.
     const ended = () => {
-      if (this.slides.get(page.key) === slide) this.slides.delete(page.key);
+      if (this.slides.get(page.key) !== slide) return;
+      this.slides.delete(page.key);
+      this.land(page.key);
     };
     const slide = movePages(movingPage(page), lower && movingPage(lower), closing, running, ended);
     if (slide) this.slides.set(page.key, slide);
