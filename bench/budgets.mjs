@@ -3,8 +3,17 @@
 import { home as homeAddress } from './lib/addresses.mjs';
 
 /** Each budget as [label, met, exact]; exact ones are sizes, which machine noise cannot move. */
-export function budgets({ quick, loads, firstTap: tap, flight, memory: mem, lighthouse: lighthouseScores }) {
+export function budgets({
+  quick,
+  loads,
+  slowLoads,
+  firstTap: tap,
+  flight,
+  memory: mem,
+  lighthouse: lighthouseScores,
+}) {
   const home = loads.app[homeAddress];
+  const addresses = Object.keys(slowLoads.app);
   return [
     ['JS <= 239 KB gz', home.js <= 239 * 1024, true],
     ['first-screen JS (until live) <= 237 KB gz', home.firstScreenJs <= 237 * 1024, true],
@@ -25,13 +34,34 @@ export function budgets({ quick, loads, firstTap: tap, flight, memory: mem, ligh
       false,
     ],
     ['heap growth < 20 KB per cycle', mem.heapPerCycle < 20 * 1024, false],
+    // The slow phone's goals.
+    ['tap to first frame of the flight, 4x: <= 60 ms', flight.throttled4x.start.push.median <= 60, false],
+    ['Back to first frame of the flight, 4x: <= 50 ms', flight.throttled4x.start.pop.median <= 50, false],
+    ...addresses.map((address) => [
+      `longest start-up task on ${address}, 4x: <= 50 ms`,
+      slowLoads.app[address].longest <= 50,
+      false,
+    ]),
+    ...addresses.map((address) => [
+      `first card's picture painted on ${address}, slow phone: <= 1.1x the limit page`,
+      slowLoads.app[address].card <= 1.1 * slowLoads.limit.card,
+      false,
+    ]),
+    ['JS until live on home <= 180 KB gz', home.firstScreenJs <= 180 * 1024, false],
+    ['heap growth < 2 KB per cycle', mem.heapPerCycle < 2 * 1024, false],
     ['DOM nodes back to warm-up value', mem.after.nodes <= mem.before.nodes, false],
     ['listeners back to warm-up value', mem.after.listeners <= mem.before.listeners, false],
     ...(quick
       ? []
       : [
-          ['Lighthouse mobile score median >= 0.95', lighthouseScores.app.score.median >= 0.95, false],
-          ['Lighthouse TBT median <= 250 ms', lighthouseScores.app.tbt.median <= 250, false],
+          ...addresses.flatMap((address) => {
+            const { score, tbt, lcp } = lighthouseScores.app[address];
+            return [
+              [`Lighthouse mobile score on ${address} >= 0.97`, score.median >= 0.97, false],
+              [`Lighthouse TBT on ${address} <= 100 ms`, tbt.median <= 100, false],
+              [`Lighthouse LCP on ${address} <= 1.5 s`, lcp.median <= 1500, false],
+            ];
+          }),
         ]),
   ];
 }

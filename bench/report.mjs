@@ -1,5 +1,6 @@
-// What a run prints (the table of ours beside the floor and the limit, then a line each for the
-// flights, the native bundles and memory) and the results it writes to bench/results.json.
+// What a run prints (the table of ours beside the floor and the limit, the slow phone's table of ours
+// beside each measure's reference, then a line each for the flights, the native bundles and memory)
+// and the results it writes to bench/results.json.
 import { writeFileSync } from 'node:fs';
 
 import { armChairs, home as homeAddress, product4 } from './lib/addresses.mjs';
@@ -9,7 +10,7 @@ const kb = (n) => (n / 1024).toFixed(1);
 const ms = (n) => n.toFixed(0);
 const ratio = (a, b) => (missing(a) || missing(b) || !b ? '-' : (a / b).toFixed(2));
 
-function table({ quick, runs, loads, firstTap: tap, lighthouse: lighthouseScores }) {
+function table({ loads, firstTap: tap }) {
   const home = loads.app[homeAddress];
   const row = (label, [a, f, l], fmt) => [
     label,
@@ -39,36 +40,100 @@ function table({ quick, runs, loads, firstTap: tap, lighthouse: lighthouseScores
   rows.push(row('longest task, ms', byPage('longest'), ms));
   rows.push(row('longest task until the first tap is answered, ms', [tap.longest, null, null], ms));
   rows.push(row('first tap to answer, ms', [tap.tapToAnswer, null, null], ms));
-  if (!quick) {
-    const [a, f, l] = ['app', 'floor', 'limit'].map((n) => lighthouseScores[n]);
-    const withSpread = (s, fmt) => `${fmt(s.median)} (${fmt(s.min)}-${fmt(s.max)})`;
-    const score = (n) => n.toFixed(2);
-    const lighthouseRow = (label, key, fmt) => [
-      label,
-      withSpread(a[key], fmt),
-      fmt(f[key].median),
-      fmt(l[key].median),
-      ratio(a[key].median, f[key].median),
-      ratio(a[key].median, l[key].median),
-    ];
-    rows.push(lighthouseRow(`Lighthouse mobile score (${runs} runs)`, 'score', score));
-    rows.push(lighthouseRow(`Lighthouse LCP (${runs} runs), ms`, 'lcp', ms));
-    rows.push(lighthouseRow(`Lighthouse TBT (${runs} runs), ms`, 'tbt', ms));
-  }
   return rows;
 }
 
-/** Prints the table and the lines under it; warmUp is the memory measure's, not in the results. */
-export function printReport(results, { warmUp }) {
-  const { quick, runs, loads, nativeBundles, flight, memory: mem } = results;
-  const rows = table(results);
+/**
+ * The slow phone's table: each measure of ours beside its reference (the hand-written flight page,
+ * the limit page, the blank Expo app) and the goal; medians, with the spread over the runs.
+ */
+function slowPhoneTable({ quick, loads, slowLoads, flight, memory: mem, lighthouse: lh }) {
+  const withSpread = (s, fmt) =>
+    s.min === s.max ? fmt(s.median) : `${fmt(s.median)} (${fmt(s.min)}-${fmt(s.max)})`;
+  const score = (n) => n.toFixed(2);
+  const rows = [['measure', 'ours', 'reference', 'ours/reference', 'goal']];
+  const { throttled4x: ours, reference4x: reference } = flight;
+  rows.push([
+    'tap on a grid card -> first frame of the flight, 4x, ms',
+    withSpread(ours.start.push, ms),
+    withSpread(reference.start.push, ms),
+    ratio(ours.start.push.median, reference.start.push.median),
+    '<= 60',
+  ]);
+  rows.push([
+    'Back -> first frame of the flight home, 4x, ms',
+    withSpread(ours.start.pop, ms),
+    withSpread(reference.start.pop, ms),
+    ratio(ours.start.pop.median, reference.start.pop.median),
+    '<= 50',
+  ]);
+  for (const address of Object.keys(slowLoads.app)) {
+    if (!quick) {
+      const a = lh.app[address];
+      rows.push([
+        `Lighthouse mobile score ${address}`,
+        withSpread(a.score, score),
+        `limit ${score(lh.limit.score.median)}, blank Expo app ${score(lh.floor.score.median)}`,
+        ratio(a.score.median, lh.limit.score.median),
+        '>= 0.97',
+      ]);
+      rows.push([`  TBT ${address}, ms`, withSpread(a.tbt, ms), ms(lh.limit.tbt.median), '-', '<= 100']);
+      rows.push([
+        `  LCP ${address}, ms`,
+        withSpread(a.lcp, ms),
+        ms(lh.limit.lcp.median),
+        ratio(a.lcp.median, lh.limit.lcp.median),
+        '<= 1500',
+      ]);
+    }
+    rows.push([
+      `longest start-up task ${address}, 4x, ms`,
+      ms(slowLoads.app[address].longest),
+      '-',
+      '-',
+      '<= 50',
+    ]);
+    rows.push([
+      `first card's picture painted ${address}, 4x + 1.6 Mbps/150 ms, ms`,
+      ms(slowLoads.app[address].card),
+      `limit ${ms(slowLoads.limit.card)}`,
+      ratio(slowLoads.app[address].card, slowLoads.limit.card),
+      '<= 1.1x',
+    ]);
+  }
+  rows.push([
+    `JS until live on ${homeAddress}, KB gz`,
+    kb(loads.app[homeAddress].firstScreenJs),
+    `blank Expo app ${kb(loads.floor.js)}`,
+    ratio(loads.app[homeAddress].firstScreenJs, loads.floor.js),
+    '<= 180',
+  ]);
+  rows.push([
+    `heap growth per push/pop cycle, ${mem.cycles} cycles, KB`,
+    kb(mem.heapPerCycle),
+    kb(mem.reference.heapPerCycle),
+    ratio(mem.heapPerCycle, mem.reference.heapPerCycle),
+    '< 2',
+  ]);
+  return rows;
+}
+
+function printRows(rows) {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
   const line = (r) =>
     r.map((cell, c) => (c ? String(cell).padStart(widths[c]) : String(cell).padEnd(widths[c]))).join('  ');
+  for (const r of rows) console.log(line(r));
+}
+
+/** Prints the tables and the lines under them; warmUp is the memory measure's, not in the results. */
+export function printReport(results, { warmUp }) {
+  const { quick, runs, loads, nativeBundles, flight, memory: mem } = results;
   console.log(
     `\nbench (${quick ? 'quick: 1 run' : `median of ${runs} runs`}), headless Chromium, 390x844 touch`,
   );
-  for (const r of rows) console.log(line(r));
+  printRows(table(results));
+  console.log('\non a slow phone:');
+  printRows(slowPhoneTable(results));
   console.log(
     `the limit page draws the home screen only: ${armChairs} and ${product4} are compared with its home card; ` +
       `first-screen JS counts ${loads.app[homeAddress].firstScreenScripts} script files`,

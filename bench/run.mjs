@@ -1,6 +1,7 @@
 // npm run bench [-- --quick] [--app-dist=dist]
-// Measures the app's web export beside two references it builds from this folder: the floor (a
-// blank Expo app of the same SDK) and the limit (the same first screen in hand-written HTML).
+// Measures the app's web export beside the references it builds from this folder: the floor (a
+// blank Expo app of the same SDK), the limit (the same first screen in hand-written HTML) and the
+// flight (the picture's flight from a grid card to a details page, by hand).
 // Prints a table, writes bench/results.json, and with --quick (one run, few cycles) fails when a
 // hard budget is broken. --app-dist measures an export already made instead of making one.
 import { dirname, join, resolve } from 'node:path';
@@ -14,7 +15,7 @@ import { closeAll, serveAll } from './lib/serve.mjs';
 import { measureFirstTap } from './measures/first_tap.mjs';
 import { measureFlights } from './measures/flights.mjs';
 import { measureLighthouse } from './measures/lighthouse.mjs';
-import { measureLoads } from './measures/load.mjs';
+import { measureLoads, measureSlowLoads } from './measures/load.mjs';
 import { measureMemory } from './measures/memory.mjs';
 import { measureNativeBundles } from './measures/native_bundles.mjs';
 import { printReport, writeResults } from './report.mjs';
@@ -32,15 +33,16 @@ const nativeBundles = quick ? {} : await measureNativeBundles(root, out);
 const servers = await serveAll(dirs);
 const browser = await launch(executablePath);
 const loads = await measureLoads(browser, servers, runs);
+const slowLoads = await measureSlowLoads(browser, servers, runs);
 const firstTap = await measureFirstTap(browser, servers.app.url, runs);
-const flight = await measureFlights(browser, servers.app.url, runs);
-const memory = await measureMemory(browser, servers.app.url, options);
+const flight = await measureFlights(browser, servers, runs);
+const memory = await measureMemory(browser, servers, options);
 await browser.close();
 // Lighthouse takes half a minute a page: the full run only.
 const lighthouse = quick ? {} : await measureLighthouse(executablePath, servers, runs);
 closeAll(servers);
 
-const results = { quick, runs, loads, firstTap, nativeBundles, flight, memory, lighthouse };
+const results = { quick, runs, loads, slowLoads, firstTap, nativeBundles, flight, memory, lighthouse };
 printReport(results, options);
 const list = budgets(results);
 printBudgets(list);

@@ -8,3 +8,6 @@ export const home = addresses.Home;
 export const armChairs = addresses.ArmChairs;
 // The details page the bench opens: product 4, which has a card on the grid.
 export const product4 = addresses.ProductDetails.replace(':id', '4');
+
+/** The addresses every load and score is taken at. */
+export const appAddresses = [home, armChairs, product4];

@@ -1,5 +1,6 @@
-// The three pages: the app's web export as it ships, the floor (a blank Expo app of the same SDK)
-// and the limit (the first screen in hand-written HTML with the app's pictures and fonts).
+// The pages: the app's web export as it ships, the floor (a blank Expo app of the same SDK), the
+// limit (the first screen in hand-written HTML with the app's pictures and fonts) and the flight
+// (a grid and a details page with the picture flying between them, by hand, with the app's pictures).
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -23,5 +24,10 @@ export function build({ root, bench, out, appDist }) {
     copyFileSync(join(root, `assets/images/small/${n}.png`), join(limit, `images/${n}.png`));
   for (const f of ['VelmoraRound-Latin.woff2', 'icons.woff2'])
     copyFileSync(join(root, 'assets/fonts', f), join(limit, 'fonts', f));
-  return { app, floor: join(out, 'floor'), limit };
+  const flight = join(out, 'flight');
+  mkdirSync(join(flight, 'images'), { recursive: true });
+  copyFileSync(join(bench, 'flight', 'index.html'), join(flight, 'index.html'));
+  for (const n of [1, 2, 3, 4, 5, 6])
+    copyFileSync(join(root, `assets/images/${n}.png`), join(flight, `images/${n}.png`));
+  return { app, floor: join(out, 'floor'), limit, flight };
 }

@@ -5,8 +5,9 @@ export function parseOptions(argv) {
   return {
     quick,
     runs: quick ? 1 : 5,
-    warmUp: quick ? 2 : 5,
-    cycles: quick ? 5 : 50,
+    // The full run's growth is that of cycles 101-200: the first hundred fill the engine's caches.
+    warmUp: quick ? 2 : 100,
+    cycles: quick ? 5 : 100,
     appDist: argv.find((a) => a.startsWith('--app-dist='))?.slice('--app-dist='.length),
   };
 }

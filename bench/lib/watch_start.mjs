@@ -2,7 +2,7 @@
 
 /**
  * Runs in the page before anything else: long tasks from navigation on, the moment the card named by
- * selector is painted (with picture: its img loaded too, then the next frame) and the moment the
+ * selector is painted (with picture: when its img is painted, by Element Timing) and the moment the
  * app marks the document live.
  */
 export function watchStart({ selector, picture }) {
@@ -13,17 +13,22 @@ export function watchStart({ selector, picture }) {
   w.__longObserver = new PerformanceObserver((list) => record(list.getEntries()));
   w.__takeLong = () => record(w.__longObserver.takeRecords());
   w.__longObserver.observe({ type: 'longtask', buffered: true });
-  const drawn = () => {
-    const el = document.querySelector(selector);
-    if (!el || !picture) return el !== null;
-    const img = el instanceof HTMLImageElement ? el : el.querySelector('img');
-    return img !== null && img.complete && img.naturalWidth > 0;
-  };
+  // The card's picture is marked for Element Timing as soon as it is in the document: mutation
+  // records are delivered before the browser paints, so the mark is there for its first paint.
+  new PerformanceObserver((list) => {
+    const entry = list.getEntries().find((e) => e.identifier === 'first-card');
+    if (entry && w.__card === undefined) w.__card = entry.renderTime || entry.loadTime;
+  }).observe({ type: 'element', buffered: true });
   let seen = false;
   const check = () => {
-    if (!seen && drawn()) {
+    const el = seen ? null : document.querySelector(selector);
+    const img = el && (el instanceof HTMLImageElement ? el : el.querySelector('img'));
+    if (el && !picture) {
       seen = true;
       requestAnimationFrame(() => (w.__card = performance.now()));
+    } else if (img) {
+      seen = true;
+      img.setAttribute('elementtiming', 'first-card');
     }
     if (w.__live === undefined && document.documentElement?.hasAttribute('data-live'))
       w.__live = performance.now();

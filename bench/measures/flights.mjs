@@ -1,14 +1,15 @@
 // The hero picture's flight on a push and a pop of the details page, at normal speed and on a CPU
-// throttled 4x: main-thread frame times, frames on screen from the trace, and tap to first frame.
+// throttled 4x: main-thread frame times, frames on screen from the trace, and tap to first frame;
+// and the same at 4x on the hand-written flight page, the reference.
 import { armChairs } from '../lib/addresses.mjs';
 import { newPage, untilRest } from '../lib/browser.mjs';
 import { median, percentile, spread } from '../lib/stats.mjs';
 import { presentedFrames, recordDeltas, trace } from './frames.mjs';
 
-/** Frames during a push and a pop of the details page with the picture in flight. */
-async function flights(browser, url, throttle, runs) {
+/** Frames during a push and a pop of the details page with the picture in flight, on the grid at address. */
+async function flights(browser, address, throttle, runs) {
   const { context, page, cdp } = await newPage(browser);
-  await page.goto(url + armChairs);
+  await page.goto(address);
   // The drawn page shows the card before its script answers a tap: the flight is timed from a live app.
   await page.locator('html[data-live]').waitFor({ state: 'attached', timeout: 30_000 });
   await page.evaluate(untilRest);
@@ -39,12 +40,16 @@ async function flights(browser, url, throttle, runs) {
   };
 }
 
-/** Each speed measured `runs` times (5 pushes and pops each in the full run): medians and spreads. */
-export async function measureFlights(browser, url, runs) {
-  const flightRuns = { normal: [], throttled4x: [] };
+/**
+ * Each speed measured `runs` times (5 pushes and pops each in the full run), and the reference page
+ * at 4x: medians and spreads.
+ */
+export async function measureFlights(browser, servers, runs) {
+  const flightRuns = { normal: [], throttled4x: [], reference4x: [] };
   for (let i = 0; i < runs; i++) {
-    flightRuns.normal.push(await flights(browser, url, 1, runs));
-    flightRuns.throttled4x.push(await flights(browser, url, 4, runs));
+    flightRuns.normal.push(await flights(browser, servers.app.url + armChairs, 1, runs));
+    flightRuns.throttled4x.push(await flights(browser, servers.app.url + armChairs, 4, runs));
+    flightRuns.reference4x.push(await flights(browser, `${servers.flight.url}/`, 4, runs));
   }
   return Object.fromEntries(
     Object.entries(flightRuns).map(([name, samples]) => [

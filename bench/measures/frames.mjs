@@ -12,7 +12,9 @@ export async function recordDeltas(page, action) {
     const w = window;
     w.__frames = [];
     w.__rec = true;
-    w.__asked = performance.now();
+    // The tap is the finger lifting: the press answers that touch's end.
+    w.__asked = undefined;
+    addEventListener('touchend', (e) => (w.__asked ??= e.timeStamp), { capture: true, once: true });
     let flown = false;
     const tick = (t) => {
       if (!w.__rec) return;
@@ -21,7 +23,9 @@ export async function recordDeltas(page, action) {
       if (flying && !flown) performance.mark('flight-start');
       if (!flying && flown) performance.mark('flight-end');
       flown = flown || flying;
-      w.__frames.push([t, flying]);
+      // The frame's time, and when the main thread got to draw it: a frame held up by a long task
+      // keeps the time it was due at.
+      w.__frames.push([t, flying, performance.now()]);
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -34,14 +38,13 @@ export async function recordDeltas(page, action) {
   });
   const first = frames.findIndex(([, flying]) => flying);
   const last = frames.findLastIndex(([, flying]) => flying);
-  if (first < 0) return { deltas: [], start: NaN };
+  if (first < 0 || asked === undefined) return { deltas: [], start: NaN };
+  const from = Math.max(first, 1);
   return {
     // The flight's frames, with the frame that showed the copy first.
-    deltas: frames
-      .slice(Math.max(first, 1), last + 2)
-      .map(([t], i, all) => t - (i ? all[i - 1][0] : frames[first - 1][0])),
-    // From the tap to the first frame of the flight: the new page's first render.
-    start: frames[first][0] - asked,
+    deltas: frames.slice(from, last + 2).map(([t], i, all) => t - (i ? all[i - 1][0] : frames[from - 1][0])),
+    // From the tap to the first frame of the flight, as the main thread draws it.
+    start: frames[first][2] - asked,
   };
 }
 

@@ -1,5 +1,6 @@
 // Lighthouse's mobile performance score, LCP and TBT (its own simulated slow phone and network), in
 // a Chromium of its own; the full run only, as it takes half a minute a page.
+import { appAddresses } from '../lib/addresses.mjs';
 import { spread } from '../lib/stats.mjs';
 
 /** Lighthouse's mobile performance score (its own simulated slow phone and network). */
@@ -26,19 +27,22 @@ async function lighthouseScore(executablePath, url) {
   }
 }
 
-/** Ours `runs` times, as its score wanders; the references once. */
+const summary = (samples) => ({
+  samples,
+  score: spread(samples, (s) => s.score),
+  lcp: spread(samples, (s) => s.lcp),
+  tbt: spread(samples, (s) => s.tbt),
+});
+
+/** Ours at each address `runs` times, as its score wanders; the references (floor, limit) once. */
 export async function measureLighthouse(executablePath, servers, runs) {
-  const lighthouseScores = {};
-  for (const name of Object.keys(servers)) {
+  const app = {};
+  for (const address of appAddresses) {
     const samples = [];
-    for (let i = 0; i < (name === 'app' ? runs : 1); i++)
-      samples.push(await lighthouseScore(executablePath, servers[name].url));
-    lighthouseScores[name] = {
-      samples,
-      score: spread(samples, (s) => s.score),
-      lcp: spread(samples, (s) => s.lcp),
-      tbt: spread(samples, (s) => s.tbt),
-    };
+    for (let i = 0; i < runs; i++)
+      samples.push(await lighthouseScore(executablePath, servers.app.url + address));
+    app[address] = summary(samples);
   }
-  return lighthouseScores;
+  const once = async (name) => summary([await lighthouseScore(executablePath, servers[name].url)]);
+  return { app, floor: await once('floor'), limit: await once('limit') };
 }

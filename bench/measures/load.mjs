@@ -17,10 +17,14 @@ export const firstCards = {
  * One cold load: bytes by kind, time to the first card painted, to live (when the page is the
  * app's), to idle, long tasks, and the script the first screen fetched before it went live.
  */
-async function load(browser, url, selector, { picture = true, live = false } = {}) {
+async function load(browser, url, selector, { picture = true, live = false, slow = false } = {}) {
   const { context, page, cdp } = await newPage(browser);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (slow) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.emulateNetworkConditions', slowNetwork);
+  }
   const kinds = new Map();
   const bytes = { js: 0, fonts: 0, pictures: 0, other: 0 };
   // Scripts asked for by a preload or by import() are scripts too, whatever the request's type says.
@@ -72,6 +76,31 @@ async function load(browser, url, selector, { picture = true, live = false } = {
     longest: Math.max(0, ...timing.long),
     scriptFiles: timing.scripts.map((s) => s.file),
   };
+}
+
+// A slow phone's network, as Lighthouse's mobile run has it: 1.6 Mbps down, 150 ms round trips.
+const slowNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/** Medians of `runs` loads on a slow phone (4x CPU, slow network): the app by address, and the limit. */
+export async function measureSlowLoads(browser, servers, runs) {
+  const loads = { app: {} };
+  for (const [address, selector] of Object.entries(firstCards))
+    loads.app[address] = medians(
+      await repeat(runs, () =>
+        load(browser, servers.app.url + address, selector, { live: true, slow: true }),
+      ),
+    );
+  loads.limit = medians(
+    await repeat(runs, () =>
+      load(browser, servers.limit.url, '[data-testid="chair-card-1"]', { slow: true }),
+    ),
+  );
+  return loads;
 }
 
 /** Medians of `runs` loads: the app by address, then the floor and the limit. */
