@@ -5,22 +5,24 @@ import glyphs from '../assets/fonts/icons.json';
 // Each case loads the web build's modules afresh; the first, with no transform cache yet, takes seconds.
 jest.setTimeout(30_000);
 
-// expo-font in the browser: a load puts the font's @font-face rule in at once, and from then on
-// the font counts as loaded, whether its file came or not.
-const mockLoadAsync = jest.fn<Promise<void>, []>();
-let mockRuleIn = false;
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  loadAsync: () => {
-    mockRuleIn = true;
-    return mockLoadAsync();
-  },
-  isLoaded: () => mockRuleIn,
-}));
-
-// jsdom has no font loading API; the browser's answer for the face is given by each case.
-const facesLoad = jest.fn<Promise<unknown[]>, []>();
-Object.defineProperty(document, 'fonts', { value: { load: () => facesLoad() } });
+// The browser's font loading, as each case has it answer: a face added from script, for a page
+// that declares none (the development server's), loads or fails. (A drawn page's own rule, which
+// jsdom cannot read, is the browser tests' ground.)
+const faceLoad = jest.fn<Promise<unknown>, []>();
+const added: { family: string; source: string; descriptors: FontFaceDescriptors }[] = [];
+class MockFontFace {
+  constructor(
+    public family: string,
+    public source: string,
+    public descriptors: FontFaceDescriptors,
+  ) {}
+  load = () => faceLoad();
+}
+Object.assign(globalThis, { FontFace: MockFontFace });
+Object.defineProperty(document, 'fonts', {
+  configurable: true,
+  value: { add: (face: MockFontFace) => added.push(face) },
+});
 
 const glyph = String.fromCodePoint(glyphs.sort);
 
@@ -31,8 +33,8 @@ const onUnhandled = (reason: unknown) => unhandled.push(reason);
 beforeEach(() => {
   // A page load starts the icon module afresh, with no font loaded yet.
   jest.resetModules();
-  mockLoadAsync.mockReset();
-  mockRuleIn = false;
+  faceLoad.mockReset();
+  added.length = 0;
   unhandled.length = 0;
   process.on('unhandledRejection', onUnhandled);
 });
@@ -65,30 +67,27 @@ async function start(element: () => ReactElement) {
 }
 
 describe('the icon font in the browser', () => {
-  const timeout = new Error('12000ms timeout exceeded');
-  const networkError = new Error('A network error occurred.');
+  const failed = new Error('A network error occurred.');
   test.each([
-    { font: 'arrives', load: null, faces: [{}], drawn: true },
-    // expo-font gives up after 12 s; the browser went on and the face came.
-    { font: 'arrives after expo-font gave up', load: timeout, faces: [{}], drawn: true },
-    { font: 'fails to load', load: networkError, faces: null, drawn: false },
-  ])('a font that $font: icons drawn: $drawn, no unhandled error', async ({ load, faces, drawn }) => {
-    mockLoadAsync.mockImplementation(() => (load ? Promise.reject(load) : Promise.resolve()));
-    facesLoad.mockImplementation(() =>
-      faces ? Promise.resolve(faces) : Promise.reject(new Error('failed')),
-    );
+    { font: 'arrives', arrives: true },
+    { font: 'fails to load', arrives: false },
+  ])('a font that $font: icons drawn: $arrives, no unhandled error', async ({ arrives }) => {
+    faceLoad.mockImplementation(() => (arrives ? Promise.resolve() : Promise.reject(failed)));
     const { Icon } = fresh<typeof import('../src/theme/icons')>('../src/theme/icons');
     const icon = await start(() => <Icon testID="icon" name="sort" size={18} />);
 
-    expect(icon.textContent).toBe(drawn ? glyph : '');
+    expect(icon.textContent).toBe(arrives ? glyph : '');
     // A blank keeps the glyph's square, so nothing moves when the font comes.
-    if (!drawn) expect([icon.style.width, icon.style.height]).toEqual(['18px', '18px']);
+    if (!arrives) expect([icon.style.width, icon.style.height]).toEqual(['18px', '18px']);
+    // The face comes from the bundle's file, and the glyphs wait for it rather than show as boxes.
+    expect(added.map((face) => [face.family, face.source, face.descriptors.display])).toEqual([
+      [Icon.getFontFamily(), 'url(/assets/fonts/font.woff2) format("woff2")', 'block'],
+    ]);
     expect(unhandled).toEqual([]);
   });
 
   test('one load for every icon; an icon mounted after a failure stays blank too', async () => {
-    mockLoadAsync.mockRejectedValue(new Error('A network error occurred.'));
-    facesLoad.mockRejectedValue(new Error('failed'));
+    faceLoad.mockRejectedValue(new Error('A network error occurred.'));
     const { Icon } = fresh<typeof import('../src/theme/icons')>('../src/theme/icons');
     await start(() => (
       <>
@@ -99,7 +98,22 @@ describe('the icon font in the browser', () => {
     const later = await start(() => <Icon testID="icon" name="sort" size={18} />);
 
     expect(later.textContent).toBe('');
-    expect(mockLoadAsync).toHaveBeenCalledTimes(1);
+    expect(added).toHaveLength(1);
     expect(unhandled).toEqual([]);
+  });
+});
+
+describe('the text font in the browser, where the page declares none', () => {
+  test.each([
+    { font: 'arrives', load: () => Promise.resolve() },
+    { font: 'fails to load', load: () => Promise.reject(new Error('network down')) },
+  ])('a font that $font: one face, shown as soon as it arrives, and the app runs on', async ({ load }) => {
+    faceLoad.mockImplementation(load);
+    const { loadFont } = fresh<typeof import('../src/theme/load_font')>('../src/theme/load_font');
+    const { fontFamilyName } = fresh<typeof import('../src/theme/theme')>('../src/theme/theme');
+    await expect(loadFont()).resolves.toBeUndefined();
+    expect(added.map((face) => [face.family, face.source, face.descriptors.display])).toEqual([
+      [fontFamilyName, 'url(/assets/fonts/font.woff2) format("woff2")', 'swap'],
+    ]);
   });
 });

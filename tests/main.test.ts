@@ -26,21 +26,27 @@ const fontPlugin = withConfig({ config: appJson.expo }).plugins.find(
   (p) => Array.isArray(p) && p[0] === 'expo-font',
 )?.[1] as FontPlugin;
 
-describe('start-up', () => {
+// The phones' start and their font loader; the web starts from its drawn page (tests/icons.web.test.tsx).
+const onPhones = Platform.OS === 'web' ? test.skip : test;
+
+describe("the phones' start-up", () => {
   afterEach(() => jest.clearAllMocks());
 
-  test('main turns right-to-left mirroring off, starts the font load without waiting, and runs MyApp', () => {
-    const allow = jest.spyOn(I18nManager, 'allowRTL');
-    const force = jest.spyOn(I18nManager, 'forceRTL');
-    loadAsync.mockReturnValue(new Promise(() => {}));
-    main();
-    expect(allow).toHaveBeenCalledWith(false);
-    expect(force).toHaveBeenCalledWith(false);
-    expect(loadAsync).toHaveBeenCalledTimes(1);
-    expect(registerRootComponent).toHaveBeenCalledWith(MyApp);
-  });
+  onPhones(
+    'main turns right-to-left mirroring off, starts the font load without waiting, and runs MyApp',
+    () => {
+      const allow = jest.spyOn(I18nManager, 'allowRTL');
+      const force = jest.spyOn(I18nManager, 'forceRTL');
+      loadAsync.mockReturnValue(new Promise(() => {}));
+      main();
+      expect(allow).toHaveBeenCalledWith(false);
+      expect(force).toHaveBeenCalledWith(false);
+      expect(loadAsync).toHaveBeenCalledTimes(1);
+      expect(registerRootComponent).toHaveBeenCalledWith(MyApp);
+    },
+  );
 
-  test('one regular file serves every weight, shown as soon as it arrives', async () => {
+  onPhones('one regular file serves every weight, shown as soon as it arrives', async () => {
     loadAsync.mockResolvedValue(undefined);
     await loadFont();
     const [fonts] = loadAsync.mock.calls[0] as [Record<string, { display: Font.FontDisplay }>];
@@ -48,7 +54,7 @@ describe('start-up', () => {
     expect(fonts[fontFamilyName].display).toBe(Font.FontDisplay.SWAP);
   });
 
-  test('a font that fails to load leaves the app running', async () => {
+  onPhones('a font that fails to load leaves the app running', async () => {
     loadAsync.mockRejectedValue(new Error('network down'));
     await expect(loadFont()).resolves.toBeUndefined();
   });
@@ -56,7 +62,6 @@ describe('start-up', () => {
 
 describe('fonts the phone builds embed', () => {
   // The web asks for its own cut of the text font, under a name of its own.
-  const onPhones = Platform.OS === 'web' ? test.skip : test;
 
   onPhones('they are registered under the families the text and the icons ask for', () => {
     const families = fontPlugin.android.fonts.map((f) => f.fontFamily);

@@ -1,10 +1,17 @@
-// jsdom has no CSS font-face rules nor font metrics, so expo-font's browser loader cannot tell a
-// font has arrived; as under jest-expo's native module mock, the load simply succeeds. The
-// package exports no deep paths, hence the file path.
-jest.mock('../node_modules/expo-font/build/ExpoFontLoader.web', () => {
-  const loader = jest.requireActual('../node_modules/expo-font/build/ExpoFontLoader.web');
-  loader.default.loadAsync = () => Promise.resolve();
-  return loader;
+// jsdom has no font loading API: as in a browser where the file comes, a face added from script
+// loads. Tests of the fonts themselves answer each load their own way.
+class LoadedFontFace {
+  constructor(
+    public family: string,
+    public source: string,
+    public descriptors: FontFaceDescriptors = {},
+  ) {}
+  load = () => Promise.resolve(this);
+}
+Object.assign(globalThis, { FontFace: LoadedFontFace });
+Object.defineProperty(document, 'fonts', {
+  configurable: true,
+  value: { add: () => {}, load: () => Promise.resolve([]) },
 });
 
 // jsdom lays nothing out, so the page stack's size observer has nothing to report.

@@ -24,6 +24,8 @@ import type * as Fonts from '../theme/fonts';
 import type { FontsModule } from '../theme/fonts.types';
 import type * as IconFont from '../theme/icon_font';
 import type { IconFontModule } from '../theme/icon_font.types';
+import type * as LoadFont from '../theme/load_font';
+import type { LoadFontModule } from '../theme/load_font.types';
 import type { Implements } from './contract';
 
 // Every platform pair (x.ts for the phones, x.web.ts for the browser) against its contract in
@@ -43,4 +45,5 @@ export type PlatformPairs = [
   Implements<PictureModule, typeof Picture>,
   Implements<FontsModule, typeof Fonts>,
   Implements<IconFontModule, typeof IconFont>,
+  Implements<LoadFontModule, typeof LoadFont>,
 ];

@@ -10,7 +10,10 @@ export async function arrived(_family: string): Promise<boolean> {
   return true;
 }
 
-/** Whether a font whose load failed has arrived after all: on the phones a failure is final. */
-export async function arrivedAfterAll(_family: string): Promise<boolean> {
-  return false;
+/** Expo Go, which embeds nothing, loads the file; on the phones a failure is final. */
+export function loadIconFont(family: string, file: number): Promise<boolean> {
+  return Font.loadAsync({ [family]: file }).then(
+    () => true,
+    () => false,
+  );
 }

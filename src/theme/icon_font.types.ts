@@ -3,6 +3,6 @@ export type IconFontModule = {
   iconFontIsThere(family: string): boolean;
   /** Whether a font that counted as there at once has really arrived (a drawn page only declares it). */
   arrived(family: string): Promise<boolean>;
-  /** Whether a font whose load failed has arrived after all. */
-  arrivedAfterAll(family: string): Promise<boolean>;
+  /** Loads the font where nothing declared it: whether it arrived. Never rejects. */
+  loadIconFont(family: string, file: number): Promise<boolean>;
 };

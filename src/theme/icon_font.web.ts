@@ -1,8 +1,9 @@
+import { loadFace } from './font_face.web';
+
 /**
  * Whether the page declares the icon font itself: a page drawn at build time does, with
  * font-display: block, so its glyphs wait for the file rather than show as boxes; the build's own
- * render draws them too. Elsewhere (the development server) it is not known before the load
- * settles: expo-font counts a font loaded as soon as its @font-face rule is in, file or not.
+ * render draws them too. Elsewhere (the development server) the app loads it.
  */
 export function iconFontIsThere(family: string): boolean {
   if (typeof document === 'undefined') return true;
@@ -14,18 +15,18 @@ export function iconFontIsThere(family: string): boolean {
   );
 }
 
-/** The page's own rule counts the font as there before its file is: wait for the face. */
-export function arrived(family: string): Promise<boolean> {
-  return arrivedAfterAll(family);
-}
-
 /**
- * expo-font gives up on a font after 12 seconds, while the browser goes on fetching it: wait for
- * the face itself. A request that failed rejects at once.
+ * The page's own rule counts the font as there before its file is: wait for the face itself, for
+ * as long as the browser goes on fetching it. A request that failed rejects at once.
  */
-export function arrivedAfterAll(family: string): Promise<boolean> {
+export function arrived(family: string): Promise<boolean> {
   return document.fonts.load(`16px "${family}"`).then(
     (faces) => faces.length > 0,
     () => false,
   );
+}
+
+/** The development server's page declares no icon font: add it, and wait for it. */
+export function loadIconFont(family: string, file: number): Promise<boolean> {
+  return loadFace(family, file, 'block');
 }

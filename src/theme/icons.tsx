@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
@@ -6,7 +5,7 @@ import glyphs from '../../assets/fonts/icons.json';
 import { hiddenFromScreenReaders } from '../a11y/hidden';
 import fontNames from './font_names.json';
 import { fontFiles } from './fonts';
-import { arrived as iconFontArrived, arrivedAfterAll, iconFontIsThere } from './icon_font';
+import { arrived as iconFontArrived, iconFontIsThere, loadIconFont } from './icon_font';
 
 export type IconName = keyof typeof glyphs;
 
@@ -16,7 +15,6 @@ const family = fontNames.icons;
 // about 1 KB instead of the whole set's 357 KB font and 55 KB glyph map. The phone builds embed
 // the font under this family name, and a page drawn at build time declares it, so the icons draw
 // at once there; elsewhere it is loaded here.
-const font = { [family]: fontFiles.icons };
 
 // Loaded once for every icon and never rejected: a failure would otherwise go unhandled and, in
 // the browser, draw the glyphs as empty boxes. A font that counted as there at once is still
@@ -24,14 +22,9 @@ const font = { [family]: fontFiles.icons };
 let arrived = false;
 let loading: Promise<boolean> | undefined;
 function iconFont(declared: boolean): Promise<boolean> {
-  loading ??= (
-    declared
-      ? iconFontArrived(family)
-      : Font.loadAsync(font).then(
-          () => true,
-          () => arrivedAfterAll(family),
-        )
-  ).then((loaded) => (arrived = loaded));
+  loading ??= (declared ? iconFontArrived(family) : loadIconFont(family, fontFiles.icons)).then(
+    (loaded) => (arrived = loaded),
+  );
   return loading;
 }
 

@@ -5,9 +5,9 @@ import { fontFamilyName } from './theme';
 
 /**
  * Fetches Varela Round in the background; until it arrives, or if it never does, text keeps the
- * system font. The family has no Arabic; the web's file holds the printable ASCII range only.
+ * system font. The family has no Arabic.
  * The phone builds embed the font, so there it is drawn from the first frame and expo-font skips
- * the load; only Expo Go, which has no embedded fonts, and the web load it here.
+ * the load; only Expo Go, which has no embedded fonts, loads it here.
  */
 export function loadFont(): Promise<void> {
   return Font.loadAsync({

@@ -15,6 +15,7 @@ import { tabId } from '../screens/category_tab';
 import { drawnTabLineRule } from '../screens/home_page';
 import { webRegistry as registry } from '../platform/app_registry.web';
 import fontNames from '../theme/font_names.json';
+import { fontUri } from '../theme/font_face.web';
 import { fontFiles } from '../theme/fonts';
 import { fontFamilyName, palette } from '../theme/theme';
 
@@ -59,13 +60,11 @@ const moreContrastRule =
   `<style id="velmora-contrast">@media (prefers-contrast: more){` +
   `#root [style^="color:${low}"],#root [style*=";color:${low}"]{color:${high}!important}}</style>`;
 
-const uriOf = (file: unknown) => (typeof file === 'string' ? file : (file as { uri: string }).uri);
-
 (globalThis as { prerender?: object }).prerender = {
   addresses: appAddresses(),
   render,
   fonts: {
-    text: { family: fontFamilyName, uri: uriOf(fontFiles.varelaRound) },
-    icons: { family: fontNames.icons, uri: uriOf(fontFiles.icons) },
+    text: { family: fontFamilyName, uri: fontUri(fontFiles.varelaRound) },
+    icons: { family: fontNames.icons, uri: fontUri(fontFiles.icons) },
   },
 };

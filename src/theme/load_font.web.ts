@@ -1,0 +1,11 @@
+import { loadFace } from './font_face.web';
+import { fontFiles } from './fonts';
+import { fontFamilyName } from './theme';
+
+/**
+ * Varela Round for a page that does not declare it (a drawn page does): the system font until it
+ * arrives, or if it never does. The web's file holds the printable ASCII range only.
+ */
+export function loadFont(): Promise<void> {
+  return loadFace(fontFamilyName, fontFiles.varelaRound, 'swap').then(() => undefined);
+}
