@@ -15,8 +15,8 @@ export function budgets({
   const home = loads.app[homeAddress];
   const addresses = Object.keys(slowLoads.app);
   return [
-    ['JS <= 239 KB gz', home.js <= 239 * 1024, true],
-    ['first-screen JS (until live) <= 237 KB gz', home.firstScreenJs <= 237 * 1024, true],
+    ['JS <= 229 KB gz', home.js <= 229 * 1024, true],
+    ['first-screen JS (until live) <= 227 KB gz', home.firstScreenJs <= 227 * 1024, true],
     ['total <= 450 KB gz', home.total <= 450 * 1024, true],
     ...Object.keys(loads.app).map((address) => [
       `first card on ${address} within 1.5x the limit page`,
