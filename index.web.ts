@@ -14,6 +14,9 @@ const steps = [
   () => import('react-dom/client'),
   () => import('./src/web/steps/toolkit.web'),
   () => import('./src/web/steps/navigation.web'),
+  () => import('./src/web/steps/color.web'),
+  () => import('./src/web/steps/elements.web'),
+  () => import('./src/web/steps/screens.web'),
   () => import('./src/web/steps/stack.web'),
   () => import('./src/web/steps/tab_view.web'),
 ];

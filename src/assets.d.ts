@@ -20,3 +20,9 @@ interface Window {
 declare module 'react-native-web' {
   export const unstable_createElement: (type: string, props: object) => import('react').ReactElement;
 }
+
+// The colour library ships no types; the web start-up only imports it (src/web/steps/color.web.ts).
+declare module 'color' {
+  const Color: unknown;
+  export default Color;
+}
