@@ -53,20 +53,15 @@ function slowPhoneTable({ quick, loads, slowLoads, flight, memory: mem, lighthou
   const score = (n) => n.toFixed(2);
   const rows = [['measure', 'ours', 'reference', 'ours/reference', 'goal']];
   const { throttled4x: ours, reference4x: reference } = flight;
-  rows.push([
-    'tap on a grid card -> first frame of the flight, 4x, ms',
-    withSpread(ours.start.push, ms),
-    withSpread(reference.start.push, ms),
-    ratio(ours.start.push.median, reference.start.push.median),
-    '<= 60',
-  ]);
-  rows.push([
-    'Back -> first frame of the flight home, 4x, ms',
-    withSpread(ours.start.pop, ms),
-    withSpread(reference.start.pop, ms),
-    ratio(ours.start.pop.median, reference.start.pop.median),
-    '<= 50',
-  ]);
+  const flightRow = (label, kind, goal) => [
+    label,
+    withSpread(ours.start[kind], ms),
+    withSpread(reference.start[kind], ms),
+    ratio(ours.start[kind].median, reference.start[kind].median),
+    goal,
+  ];
+  rows.push(flightRow('tap on a grid card -> first frame of the flight, 4x, ms', 'push', '<= 60'));
+  rows.push(flightRow('Back -> first frame of the flight home, 4x, ms', 'pop', '<= 50'));
   for (const address of Object.keys(slowLoads.app)) {
     if (!quick) {
       const a = lh.app[address];
