@@ -1,6 +1,6 @@
 // The drawn pages' one inline script, in their head before any other. It fetches and starts the
-// app's scripts once the drawn page has painted, and if one of them fails to load or to run before the app is
-// live, it says so and offers a retry. The drawn page's links still work meanwhile. The
+// app's scripts once the drawn page has painted, and if one of them fails to load or to run before
+// the app is live, it says so and offers a retry. The drawn page's links still work meanwhile. The
 // Content-Security-Policy allows this script, and only it, by its hash.
 import { createHash } from 'node:crypto';
 

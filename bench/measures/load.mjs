@@ -86,38 +86,25 @@ const slowNetwork = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-/** Medians of `runs` loads on a slow phone (4x CPU, slow network): the app by address, and the limit. */
-export async function measureSlowLoads(browser, servers, runs) {
+/**
+ * Medians of `runs` loads: the app by address, then the floor and the limit. On a slow phone (4x
+ * CPU, slow network) the app and the limit only.
+ */
+export async function measureLoads(browser, servers, runs, { slow = false } = {}) {
   const loads = { app: {} };
   for (const [address, selector] of Object.entries(firstCards))
     loads.app[address] = medians(
+      await repeat(runs, () => load(browser, servers.app.url + address, selector, { live: true, slow })),
+    );
+  // The floor has no picture: its one text, as ever.
+  if (!slow)
+    loads.floor = medians(
       await repeat(runs, () =>
-        load(browser, servers.app.url + address, selector, { live: true, slow: true }),
+        load(browser, servers.floor.url, '[data-testid="floor-text"]', { picture: false }),
       ),
     );
   loads.limit = medians(
-    await repeat(runs, () =>
-      load(browser, servers.limit.url, '[data-testid="chair-card-1"]', { slow: true }),
-    ),
-  );
-  return loads;
-}
-
-/** Medians of `runs` loads: the app by address, then the floor and the limit. */
-export async function measureLoads(browser, servers, runs) {
-  const loads = { app: {} };
-  for (const [address, selector] of Object.entries(firstCards))
-    loads.app[address] = medians(
-      await repeat(runs, () => load(browser, servers.app.url + address, selector, { live: true })),
-    );
-  // The floor has no picture: its one text, as ever.
-  loads.floor = medians(
-    await repeat(runs, () =>
-      load(browser, servers.floor.url, '[data-testid="floor-text"]', { picture: false }),
-    ),
-  );
-  loads.limit = medians(
-    await repeat(runs, () => load(browser, servers.limit.url, '[data-testid="chair-card-1"]')),
+    await repeat(runs, () => load(browser, servers.limit.url, '[data-testid="chair-card-1"]', { slow })),
   );
   return loads;
 }
