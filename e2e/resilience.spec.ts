@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { Constants } from '../src/catalogue/constants';
-import {
-  box,
-  expect,
-  live,
-  pageColumn,
-  rest,
-  test,
-  textFontFile,
-  textFontIsThere,
-  touchDrag,
-} from './fixtures';
+import { box, expect, pageColumn, rest, test, textFontFile, textFontIsThere, touchDrag } from './fixtures';
 
 const pictureFiles = ['1', '2', '3', '4', '5', '6', 'sofa-1', 'sofa-2', 'sofa-3'];
 
@@ -340,8 +330,6 @@ test.describe('a font that arrives late', () => {
     await page.getByRole('link', { name: 'المزيد' }).tap();
     await page.getByRole('link', { name: 'Primose كرسي, $760.0' }).tap();
     await expect(page.getByTestId('price-tag')).toContainText('$760.0');
-    // The links work from the drawn page; Back is the app's own button, which answers once live.
-    await live(page);
     await page.getByRole('button', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/armchairs$/);
     await expect(page.getByTestId('hero-flight')).toHaveCount(0);
