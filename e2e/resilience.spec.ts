@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { Constants } from '../src/catalogue/constants';
-import { box, expect, pageColumn, rest, test, textFontFile, textFontIsThere, touchDrag } from './fixtures';
+import {
+  box,
+  expect,
+  live,
+  pageColumn,
+  rest,
+  test,
+  textFontFile,
+  textFontIsThere,
+  touchDrag,
+} from './fixtures';
 
 const pictureFiles = ['1', '2', '3', '4', '5', '6', 'sofa-1', 'sofa-2', 'sofa-3'];
 
@@ -84,6 +94,44 @@ test.describe('back and forward in the browser', () => {
     await expect(page).toHaveURL(/\/$/);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
+  });
+
+  // Until the app is live the drawn pages' links are plain links, each opening a document of its own.
+  test('after pages opened by the drawn links before the app was live, Back walks back through them and Forward stays', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\//, async (route) => {
+      await held;
+      // A page left meanwhile took its requests with it.
+      await route.continue().catch(() => {});
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByRole('link', { name: 'المزيد' }).tap();
+    await expect(page).toHaveURL(/\/armchairs$/);
+    await page.getByRole('link', { name: 'Primose كرسي, $760.0' }).tap();
+    await expect(page).toHaveURL(/\/products\/3$/);
+    const walked = await page.evaluate(() => window.history.length);
+    release();
+    for (const [address, ready] of [
+      [/\/armchairs$/, 'product-card-3'],
+      [/\/$/, 'chair-card-1'],
+    ] as const) {
+      await live(page);
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await expect(page).toHaveURL(address);
+      await expect(page.getByTestId(ready)).toBeInViewport();
+    }
+    for (const [address, ready] of [
+      [/\/armchairs$/, 'product-card-3'],
+      [/\/products\/3$/, 'details-image'],
+    ] as const) {
+      await page.goForward();
+      await expect(page).toHaveURL(address);
+      await expect(page.getByTestId(ready)).toBeInViewport();
+    }
+    expect(await page.evaluate(() => window.history.length)).toBe(walked);
   });
 
   test('a history back just after "more" leaves home at the size of the screen', async ({ page }) => {

@@ -52,17 +52,60 @@ describe('the first page of a visit', () => {
     kept: keptStack(window.location.pathname),
   });
 
+  // How the document arrived: the browser's navigation type, and the page whose link opened it.
+  const arrive = (type: string, referrer: string) => {
+    performance.getEntriesByType = (() => [{ type }]) as never;
+    jest.spyOn(document, 'referrer', 'get').mockReturnValue(referrer);
+  };
+  afterEach(() => {
+    delete (performance as Partial<Performance>).getEntriesByType;
+    jest.restoreAllMocks();
+  });
+  const site = window.location.origin;
+
   test.each([
-    ['a link to the grid', null, '/armchairs?from=mail', 1, ['/', '/armchairs']],
-    ['a link to a details page', null, '/products/4', 1, ['/', '/products/4']],
-    ['a link to an address the app does not have', null, '/nope', 1, ['/', '/nope']],
-    ['home', null, '/', 0, undefined],
-    ['a reload of an entry the app wrote', { id: 'entry-4' }, '/armchairs', 0, undefined],
-  ])('%s', (_, state, path, added, kept) => {
+    ['a link to the grid', null, 'navigate', '', '/armchairs?from=mail', 1, ['/', '/armchairs']],
+    ['a link to a details page', null, 'navigate', '', '/products/4', 1, ['/', '/products/4']],
+    ['a link to an address the app does not have', null, 'navigate', '', '/nope', 1, ['/', '/nope']],
+    [
+      'a link of another site',
+      null,
+      'navigate',
+      'https://example.com/armchairs',
+      '/products/4',
+      1,
+      ['/', '/products/4'],
+    ],
+    ['home', null, 'navigate', '', '/', 0, undefined],
+    ['a reload of an entry the app wrote', { id: 'entry-4' }, 'reload', '', '/armchairs', 0, undefined],
+    // The drawn pages' links work before the app is live: the page that had the link is below.
+    ["the drawn home's link to the grid", null, 'navigate', `${site}/`, '/armchairs', 0, ['/', '/armchairs']],
+    [
+      "the drawn grid's link to a details page",
+      null,
+      'navigate',
+      `${site}/armchairs`,
+      '/products/4',
+      0,
+      ['/', '/armchairs', '/products/4'],
+    ],
+    // Back or Forward to an entry the app never wrote: new entries would cut off the ones around it.
+    ['Back to a page that was never live', null, 'back_forward', `${site}/`, '/armchairs', 0, undefined],
+  ])('%s', (_, state, type, referrer, path, added, kept) => {
+    arrive(type, referrer);
     window.history.replaceState(state, '', path);
     const before = window.history.length;
     keepHistoryStacks();
     expect(entries()).toEqual({ length: before + added, at: path, kept });
+  });
+
+  test('a link of this site opened in a new tab has no entry below, so it gets them', () => {
+    arrive('navigate', `${site}/armchairs`);
+    window.history.replaceState(null, '', '/products/4');
+    jest.spyOn(History.prototype, 'length', 'get').mockReturnValue(1);
+    const pushState = jest.spyOn(window.history, 'pushState');
+    keepHistoryStacks();
+    expect([pushState.mock.calls.length, keptStack('/products/4')]).toEqual([1, ['/', '/products/4']]);
   });
 
   test('without storage the entry is left as it is', () => {

@@ -93,21 +93,55 @@ export function keptStack(path: string): string[] | undefined {
   return addresses?.at(-1) === path ? addresses : undefined;
 }
 
+/** How this document came into its history entry: 'navigate' where the browser cannot tell. */
+function arrival(): string {
+  const [load] = (performance.getEntriesByType?.('navigation') ?? []) as PerformanceNavigationTiming[];
+  return load?.type ?? 'navigate';
+}
+
+/**
+ * The address of this app's page whose link opened this document in the same tab, so that the
+ * entry below is that page's: a drawn page's links are plain links until the app is live.
+ */
+function linkedFrom(): string | undefined {
+  if (arrival() !== 'navigate' || window.history.length < 2 || !document.referrer) return undefined;
+  const from = new URL(document.referrer);
+  return from.origin === window.location.origin ? from.pathname : undefined;
+}
+
+const newEntryId = (i: number) =>
+  `velmora-${Date.now().toString(36)}-${i}-${Math.random().toString(36).slice(2)}`;
+
 /**
  * A visit that starts on the grid or a details page (a shared link, a bookmark) has one entry, but
  * the app shows home below it: Back in the app could only rewrite that entry, losing Forward, and
  * the browser's Back would leave the shop. So the entry becomes home, and each page above gets an
  * entry pushed over it, as if the visitor had walked there. Only a visit's own new entry: one the
- * app wrote already has its pages below it.
+ * app wrote already has its pages below it, and one the visitor came back to (Back, Forward) has
+ * the visitor's own entries around it, which new ones would cut off.
+ *
+ * A page opened by a link of a drawn page (tapped before the app was live) is that page's next
+ * entry: it goes on that page's stack, and Back steps back to it.
  */
 export function startEntries(stackAt: (path: string) => string[]): void {
   const { pathname, search, hash } = window.location;
   const addresses = stackAt(pathname);
-  if (window.history.state != null || addresses.length < 2) return;
+  if (window.history.state != null || addresses.length < 2 || arrival() === 'back_forward') return;
+  const from = linkedFrom();
+  const below = from === undefined ? [] : stackAt(from);
+  // Only where this page can stand on that one: the pages its address puts below it are there.
+  if (below.length > 0 && addresses.slice(0, -1).every((address, i) => below[i] === address)) {
+    const id = newEntryId(0);
+    try {
+      keep(id, [...below, addresses.at(-1)!]);
+    } catch {
+      return;
+    }
+    window.history.replaceState({ id }, '', pathname + search + hash);
+    return;
+  }
   // Entry ids of the same form the stack library keeps in `history.state`, so it adopts them.
-  const ids = addresses.map(
-    (_, i) => `velmora-${Date.now().toString(36)}-${i}-${Math.random().toString(36).slice(2)}`,
-  );
+  const ids = addresses.map((_, i) => newEntryId(i));
   try {
     // Without storage the entries could not be told to hold the stack: leave them as they are.
     ids.forEach((id, i) => keep(id, addresses.slice(0, i + 1)));
