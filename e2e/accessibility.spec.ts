@@ -15,6 +15,7 @@ import { cutTexts } from './layout';
 const undecidedContrast: Record<string, string[]> = {
   home: ['chair-badge-1: icon', 'chair-badge-2: icon', 'home-search-action: icon', 'more-button: icon'],
   armchairs: [
+    'back-arrow: icon',
     'arm-chairs-cart-action: icon',
     'filter-chip: icon',
     'sort-chip: icon',
@@ -25,6 +26,7 @@ const undecidedContrast: Record<string, string[]> = {
     ]),
   ],
   details: [
+    'back-arrow: icon',
     'add-to-cart-bar: + Add to Cart',
     'cart-button: icon',
     // Runs under the cart bar, so axe cannot tell its background. The palette test checks its grey,

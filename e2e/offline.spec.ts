@@ -1,22 +1,36 @@
 import type { Page } from '@playwright/test';
 
+import fontNames from '../src/theme/font_names.json';
 import { expect, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
-/** Every picture in the page has arrived: the cards', the headers' and the Back arrow. */
+/** Every picture in the page has arrived: the cards' and the headers'. */
 const everyPictureLoaded = (page: Page) =>
   page.evaluate(() => {
     const images = [...document.images];
     return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
   });
 
+/** The front page's Back arrow: the pages below keep their headers. */
+const backArrow = (page: Page) => page.getByRole('button', { name: 'Back' }).getByTestId('back-arrow');
+
+/** Back's arrow is drawn: a glyph of the icon font, which has arrived. */
+const arrowDrawn = (page: Page) =>
+  backArrow(page).evaluate(
+    (arrow, family) =>
+      /^[\uE000-\uF8FF]$/u.test(arrow.textContent ?? '') &&
+      [...document.fonts].some(
+        (face) => face.family.replaceAll('"', '') === family && face.status === 'loaded',
+      ),
+    fontNames.icons,
+  );
+
 async function screenDrawn(page: Page, ready: string, back: boolean) {
   await expect(page.getByTestId(ready)).toBeInViewport();
   await expect.poll(() => everyPictureLoaded(page)).toBe(true);
-  const arrow = page.getByRole('button', { name: 'Back' }).locator('img');
-  await expect(arrow).toHaveCount(back ? 1 : 0);
-  if (back) expect(await arrow.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await expect(backArrow(page)).toHaveCount(back ? 1 : 0);
+  if (back) await expect.poll(() => arrowDrawn(page)).toBe(true);
 }
 
 test('after the first visit the whole app works offline: every picture, the Back arrow, no error', async ({

@@ -1,4 +1,4 @@
-// Cuts the fonts down to what the app draws: six Material icons (TTF for iOS and Android, WOFF2
+// Cuts the fonts down to what the app draws: seven Material icons (TTF for iOS and Android, WOFF2
 // for the web), and for the web the printable ASCII range of Varela Round (the family has no
 // Arabic; Arabic falls back to the system font). The phones embed Varela Round's own file.
 // Writes them into assets/fonts, with the icons' glyph map. Each cut font is renamed inside to
@@ -16,7 +16,15 @@ import { withFontNames } from './font-names.mjs';
 const require = createRequire(import.meta.url);
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'fonts');
 
-const icons = ['search', 'shopping-cart', 'arrow-forward-ios', 'sort', 'filter-list', 'favorite'];
+const icons = [
+  'search',
+  'shopping-cart',
+  'arrow-forward-ios',
+  'arrow-back',
+  'sort',
+  'filter-list',
+  'favorite',
+];
 const materialMap = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
 const materialFont =
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');

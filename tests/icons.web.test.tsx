@@ -86,6 +86,24 @@ describe('the icon font in the browser', () => {
     expect(unhandled).toEqual([]);
   });
 
+  test.each([
+    { font: 'arrives', arrives: true },
+    { font: 'fails to load', arrives: false },
+  ])('a font that $font: an icon with a stand-in draws it only then', async ({ arrives }) => {
+    faceLoad.mockImplementation(() => (arrives ? Promise.resolve() : Promise.reject(failed)));
+    const { Icon } = fresh<typeof import('../src/theme/icons')>('../src/theme/icons');
+    const { View } = fresh<typeof import('react-native')>('react-native-web');
+    const icon = await start(() => (
+      <View testID="icon">
+        <Icon name="sort" size={18} fallback={<View testID="stand-in" />} />
+      </View>
+    ));
+
+    expect([icon.textContent, icon.querySelector('[data-testid="stand-in"]') !== null]).toEqual(
+      arrives ? [glyph, false] : ['', true],
+    );
+  });
+
   test('one load for every icon; an icon mounted after a failure stays blank too', async () => {
     faceLoad.mockRejectedValue(new Error('A network error occurred.'));
     const { Icon } = fresh<typeof import('../src/theme/icons')>('../src/theme/icons');

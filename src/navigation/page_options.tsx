@@ -1,17 +1,39 @@
-import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import { Assets, HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
-import { Platform } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 
 import { HeroPage } from '../flight/hero';
 import { pageMotionOptions } from '../flight/slide';
+import { Icon } from '../theme/icons';
 import { inkColor, textStyles, white } from '../theme/theme';
 import { useGoBack } from './navigation';
+
+// The stack's arrow is a picture that the web shows only once the script has loaded it, so a
+// drawn page would have an empty Back until the app is live; the icon font's arrow is drawn with
+// the page. Should the font never come, the stack's picture stands in.
+const webBackArrow = ({ tintColor }: { tintColor: string }) => (
+  <Icon
+    name="arrow-back"
+    size={24}
+    color={tintColor}
+    style={styles.backArrow}
+    testID="back-arrow"
+    fallback={<Image source={Assets[0]} tintColor={tintColor} style={styles.backArrow} />}
+  />
+);
 
 // On the web the stack draws back as a link to the previous address; it is a button that steps back.
 function BackButton(props: HeaderBackButtonProps) {
   const goBack = useGoBack();
-  return <HeaderBackButton {...props} href={undefined} onPress={() => goBack()} />;
+  return (
+    <HeaderBackButton
+      {...props}
+      href={undefined}
+      backImage={Platform.OS === 'web' ? webBackArrow : undefined}
+      onPress={() => goBack()}
+    />
+  );
 }
 
 /** What every page of the stack shares. */
@@ -42,3 +64,7 @@ export const stillPageOptions: StackNavigationOptions = {
 
 // The navigator calls screenLayout as a plain function; render the page wrapper as a component.
 export const pageLayout = (props: ComponentProps<typeof HeroPage>) => <HeroPage {...props} />;
+
+const styles = StyleSheet.create({
+  backArrow: { width: 24, height: 24, margin: 3 },
+});

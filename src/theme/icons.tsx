@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import glyphs from '../../assets/fonts/icons.json';
@@ -11,7 +11,7 @@ export type IconName = keyof typeof glyphs;
 
 const family = fontNames.icons;
 
-// The six Material icons the app draws, from a font cut down to them (scripts/subset-fonts.mjs):
+// The seven Material icons the app draws, from a font cut down to them (scripts/subset-fonts.mjs):
 // about 1 KB instead of the whole set's 357 KB font and 55 KB glyph map. The phone builds embed
 // the font under this family name, and a page drawn at build time declares it, so the icons draw
 // at once there; elsewhere it is loaded here.
@@ -28,19 +28,31 @@ function iconFont(declared: boolean): Promise<boolean> {
   return loading;
 }
 
-type IconProps = Omit<TextProps, 'children'> & { name: IconName; size: number; color?: string };
+type IconProps = Omit<TextProps, 'children'> & {
+  name: IconName;
+  size: number;
+  color?: string;
+  /** Drawn instead if the font never comes; a blank of the icon's size otherwise. */
+  fallback?: ReactNode;
+};
 
 /** An icon of the app's set; until its font is there, or if it never comes, a blank of its size. */
-export function Icon({ name, size, color, style, ...props }: IconProps) {
+export function Icon({ name, size, color, style, fallback, ...props }: IconProps) {
   const [ready, setReady] = useState(() => arrived || iconFontIsThere(family));
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (arrived) return;
     let mounted = true;
-    void iconFont(ready).then((loaded) => mounted && setReady(loaded));
+    void iconFont(ready).then((loaded) => {
+      if (!mounted) return;
+      setReady(loaded);
+      setFailed(!loaded);
+    });
     return () => {
       mounted = false;
     };
   }, [ready]);
+  if (failed && fallback !== undefined) return fallback;
   // A glyph is a private-use letter, which a screen reader would read out: the icon says nothing.
   // Icons keep their size at every text size, as the platform's icon sets do.
   if (!ready)
