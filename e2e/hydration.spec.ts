@@ -158,6 +158,31 @@ test.describe('before the script, the drawn page works', () => {
     expect(await page.evaluate(() => document.documentElement.hasAttribute('data-live'))).toBe(false);
   });
 
+  test('Back works before any script has run: to the page whose link opened this one, else home', async ({
+    page,
+  }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByRole('link', { name: 'المزيد' }).tap();
+    await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
+    await expect(page).toHaveURL(/\/products\/4$/);
+    for (const [address, ready] of [
+      [/\/armchairs$/, 'product-card-4'],
+      [/\/$/, 'chair-card-1'],
+    ] as const) {
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await expect(page).toHaveURL(address);
+      await expect(page.getByTestId(ready)).toBeInViewport();
+    }
+    await page.goForward({ waitUntil: 'commit' });
+    await expect(page).toHaveURL(/\/armchairs$/);
+    // A visit that starts here has no page of the shop below it: home is what the app shows there.
+    await page.goto('/products/4', { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('chair-card-1')).toBeInViewport();
+  });
+
   for (const [address, controls] of [
     ['/', ['home-search-action', 'chair-badge-1', 'more-button']],
     ['/armchairs', ['sort-chip', 'filter-chip', 'arm-chairs-cart-action']],

@@ -36,6 +36,19 @@ export const loadWatchScript = `(function () {
   // A split-off script that a development build fetches and evaluates, or an import() that fails:
   // the start-up's promise rejects, and nothing else handles it before live.
   addEventListener('unhandledrejection', failed);
+  // Back on a drawn page, before the app is live to take it (page_options names the button). The
+  // entry below is the page whose link opened this one, where there is one; otherwise home, which
+  // every drawn page stands on. Taken here, the app's own handler never sees the same tap.
+  addEventListener('click', function (event) {
+    if (document.documentElement.hasAttribute('data-live')) return;
+    var back = event.target instanceof Element && event.target.closest('button[aria-label="Back"]');
+    if (!back) return;
+    event.preventDefault();
+    event.stopPropagation();
+    var from = document.referrer ? new URL(document.referrer) : null;
+    if (history.length > 1 && from && from.origin === location.origin) history.back();
+    else location.assign('/');
+  }, true);
   // The scripts are fetched from the start (preloaded) but run only after the drawn page's first
   // frame: run during it, they hold the first paint back on a slow phone. A hidden page paints
   // nothing, and starts at once.
