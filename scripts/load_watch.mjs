@@ -1,6 +1,6 @@
-// The drawn pages' one inline script, in their head before any other. It starts the app's scripts
-// once the drawn page has painted, and if one of them fails to load or to run before the app is
-// live, it says so and offers a retry. The drawn page's links still work meanwhile. The
+// The drawn pages' one inline script, in their head before any other. It fetches and starts the
+// app's scripts once the drawn page has painted, and if one of them fails to load or to run before
+// the app is live, it says so and offers a retry. The drawn page's links still work meanwhile. The
 // Content-Security-Policy allows this script, and only it, by its hash.
 import { createHash } from 'node:crypto';
 
@@ -49,12 +49,17 @@ export const loadWatchScript = `(function () {
     if (history.length > 1 && from && from.origin === location.origin) history.back();
     else location.assign('/');
   }, true);
-  // The scripts are fetched from the start (preloaded) but run only after the drawn page's first
-  // frame: run during it, they hold the first paint back on a slow phone. A hidden page paints
+  // The scripts are fetched and run only after the drawn page's first frame: on a slow phone they
+  // would otherwise take the network from its pictures and hold its first paint back. The entry
+  // scripts run in order; the files they import are fetched beside them. A hidden page paints
   // nothing, and starts at once.
   function start() {
     var links = document.querySelectorAll('link[data-start]');
     for (var i = 0; i < links.length; i++) {
+      if (links[i].getAttribute('data-start') === 'fetch') {
+        links[i].rel = 'preload';
+        continue;
+      }
       var script = document.createElement('script');
       script.src = links[i].href;
       script.async = false;

@@ -101,15 +101,18 @@ const fontFace = ({ family, uri }, display) =>
 
 /** The export's page with one address drawn into it. */
 export function pageFor(template, address, { markup, styles, title }, fonts, scripts = []) {
-  const preload = (href, as, type, start = false) =>
-    `<link rel="preload"${start ? ' data-start' : ''} href="${escapeAttribute(href)}" as="${as}"${type ? ` type="${type}" crossorigin` : ''}${as === 'script' ? ' fetchpriority="low"' : ''}>`;
-  // The export's own script tags give way to preloads that the head's script starts, in order.
+  const preload = (href, as, type) =>
+    `<link rel="preload" href="${escapeAttribute(href)}" as="${as}"${type ? ` type="${type}" crossorigin` : ''}>`;
+  // The scripts, which the head's script fetches once the page has painted: the export's own
+  // script tags, to run in order, and the files they import, fetched beside them. A link without
+  // a rel fetches nothing until that script gives it one.
+  const later = (href, start) => `<link data-start="${start}" href="${escapeAttribute(href)}" as="script">`;
   const entries = [...template.matchAll(entryScript)].map(([, src]) => src);
   const head = [
     `<script>${loadWatchScript}</script>`,
     ...firstScreenPictures(markup).map((src) => preload(src, 'image')),
-    ...entries.map((src) => preload(src, 'script', undefined, true)),
-    ...scripts.map((src) => preload(src, 'script')),
+    ...entries.map((src) => later(src, 'run')),
+    ...scripts.map((src) => later(src, 'fetch')),
     preload(fonts.text.uri, 'font', 'font/woff2'),
     preload(fonts.icons.uri, 'font', 'font/woff2'),
     // The system font first, the app's own as soon as it arrives. The icons wait for theirs: any

@@ -52,23 +52,23 @@ describe('pageFor', () => {
       assert.ok(head.includes(part), part);
   });
 
-  test("the export's script tags give way to preloads at low priority that the head's script starts, in order", () => {
+  test("the scripts wait for the head's script: the export's tags to run in order, the files they import to fetch", () => {
     const two = template.replace(
       '</body>',
       '<script src="/_expo/static/js/web/index-2.js" defer></script></body>',
     );
     const page = pageFor(two, '/', drawn, fonts, ['/_expo/static/js/web/main-2.js']);
     assert.doesNotMatch(page, /<script src=/);
+    assert.doesNotMatch(page, /rel="preload"[^>]*as="script"/);
     assert.deepEqual(
+      [...page.matchAll(/<link data-start="(\w+)" href="([^"]+)" as="script">/g)].map(([, start, href]) => [
+        start,
+        href,
+      ]),
       [
-        ...page.matchAll(
-          /<link rel="preload"( data-start)? href="([^"]+)" as="script" fetchpriority="low">/g,
-        ),
-      ].map(([, start, href]) => [href, Boolean(start)]),
-      [
-        ['/_expo/static/js/web/index-1.js', true],
-        ['/_expo/static/js/web/index-2.js', true],
-        ['/_expo/static/js/web/main-2.js', false],
+        ['run', '/_expo/static/js/web/index-1.js'],
+        ['run', '/_expo/static/js/web/index-2.js'],
+        ['fetch', '/_expo/static/js/web/main-2.js'],
       ],
     );
   });
