@@ -4,6 +4,7 @@ import { type StackNavigationProp, useCardAnimation } from '@react-navigation/st
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -55,6 +56,15 @@ function useStore(component: string): HeroStore {
   const store = useContext(StoreContext);
   if (!store) throw new Error(`${component} must be inside a HeroProvider`);
   return store;
+}
+
+/**
+ * Back on the page in front: where the browser runs the slide, the page and its flights set off
+ * at the press, before the history steps and the stack renders the pop.
+ */
+export function useLeadClose(): (pageKey: string) => void {
+  const store = useStore('useLeadClose');
+  return useCallback((pageKey: string) => store.leadClose(pageKey), [store]);
 }
 
 type PageProps = {

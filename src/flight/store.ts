@@ -54,6 +54,9 @@ type Pair = { upper: HeroEntry; lower: HeroEntry; upperRect: Rect; lowerRect: Re
 /** A flight whose page never reports the end of its transition lands after this long. */
 const safetyLanding = 3000;
 
+/** A page sent off by Back comes back if the stack has not taken it away after this long. */
+const leadTimeout = 1000;
+
 /** The tags that fly: those held by both pages. */
 export function pairHeroes(upper: Iterable<string>, lower: Iterable<string>): string[] {
   const below = new Set(lower);
@@ -114,6 +117,8 @@ export class HeroStore {
   private slides = new Map<string, Slide>();
   /** A pushed page is measured as it mounts, so its flight can start with its slide. */
   private prepared = new Map<string, Promise<Pair[]>>();
+  /** The pages Back sent off before the stack took them away: the wait for it, and whether they left. */
+  private led = new Map<string, { timer: ReturnType<typeof setTimeout>; started: boolean }>();
   private listeners = new Set<() => void>();
   private flights: Flight[] = [];
   private nextId = 1;
@@ -151,6 +156,7 @@ export class HeroStore {
     return () => {
       if (this.pages.get(page.key) === page) this.pages.delete(page.key);
       this.prepared.delete(page.key);
+      this.stopLead(page.key);
       this.land(page.key);
       this.slides.delete(page.key);
       forgetPage(root);
@@ -177,6 +183,13 @@ export class HeroStore {
    * stays; otherwise the stack animates it and reports the end.
    */
   transitionStart(pageKey: string, closing: boolean, gesture = false) {
+    // The stack follows a Back that started the page's way out already: if that has ended, the
+    // page is gone from the screen and nothing is left to move.
+    if (this.stopLead(pageKey)?.started && closing && !gesture && !this.slides.has(pageKey)) return;
+    this.startTransition(pageKey, closing, gesture);
+  }
+
+  private startTransition(pageKey: string, closing: boolean, gesture = false) {
     const page = this.pages.get(pageKey);
     const lower = page && this.pages.get(page.below() ?? '');
     if (page && !gesture) this.slide(page, lower, closing);
@@ -224,6 +237,39 @@ export class HeroStore {
       if (transition.flights.length === 0) this.drop(pageKey);
       this.publish();
     });
+  }
+
+  /**
+   * Back was pressed on the page in front, where the browser runs the slide: the page and its
+   * flights set off now, not once the history has stepped and the stack has rendered its pop. Should
+   * the stack not take the page away, it comes back.
+   */
+  leadClose(pageKey: string) {
+    if (this.led.has(pageKey) || this.transitions.has(pageKey) || this.slides.has(pageKey)) return;
+    // By then the slide has run out and holds the page off screen: let it go, and the page is back.
+    const lead = {
+      timer: setTimeout(() => {
+        this.led.delete(pageKey);
+        forgetPage(this.pages.get(pageKey)?.root.current ?? null);
+      }, leadTimeout),
+      started: false,
+    };
+    this.led.set(pageKey, lead);
+    // From a frame's callback, as the stack starts its own: the page and its copies set off from
+    // that frame together. Unless the stack was quicker.
+    requestAnimationFrame(() => {
+      if (this.led.get(pageKey) !== lead) return;
+      lead.started = true;
+      this.startTransition(pageKey, true);
+    });
+  }
+
+  /** Back's wait for the stack, if Back had sent the page off: it waits no longer. */
+  private stopLead(pageKey: string) {
+    const lead = this.led.get(pageKey);
+    clearTimeout(lead?.timer);
+    this.led.delete(pageKey);
+    return lead;
   }
 
   /**

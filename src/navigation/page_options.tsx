@@ -1,9 +1,11 @@
 import { Assets, HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
 import { Image, Platform, StyleSheet } from 'react-native';
 
-import { HeroPage } from '../flight/hero';
+import { useReducedMotion } from '../a11y/reduced_motion';
+import { HeroPage, useLeadClose } from '../flight/hero';
 import { pageMotionOptions } from '../flight/slide';
 import { Icon } from '../theme/icons';
 import { inkColor, textStyles, white } from '../theme/theme';
@@ -24,14 +26,24 @@ const webBackArrow = ({ tintColor }: { tintColor: string }) => (
 );
 
 // On the web the stack draws back as a link to the previous address; it is a button that steps back.
+// There the stack follows the history a task or two after the press, and renders its pop before it
+// moves: the slide starts at the press instead. On the phones the stack pops at once.
 function BackButton(props: HeaderBackButtonProps) {
   const goBack = useGoBack();
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  const leadClose = useLeadClose();
+  const still = useReducedMotion();
+  const onPress = () => {
+    if (Platform.OS === 'web' && !still && navigation.isFocused() && navigation.canGoBack()) leadClose(key);
+    goBack();
+  };
   return (
     <HeaderBackButton
       {...props}
       href={undefined}
       backImage={Platform.OS === 'web' ? webBackArrow : undefined}
-      onPress={() => goBack()}
+      onPress={onPress}
     />
   );
 }
