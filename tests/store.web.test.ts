@@ -39,9 +39,14 @@ function page() {
 
 let frames: FrameRequestCallback[];
 const nextFrame = () => frames.splice(0).forEach((frame) => frame(performance.now()));
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+// The slide's end reaches the store through a few promise callbacks.
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
 
 beforeEach(() => {
+  // A wait for the stack that no case ends is dropped with the fake clock.
+  jest.useFakeTimers({ doNotFake: ['requestAnimationFrame', 'queueMicrotask'] });
   frames = [];
   jest.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
 });
@@ -98,12 +103,11 @@ test('a stack quicker than the frame starts the one slide, and the frame adds no
 });
 
 test('a history that never steps brings the page back', async () => {
-  jest.useFakeTimers({ doNotFake: ['requestAnimationFrame', 'queueMicrotask'] });
   const { store, details } = stack();
   store.leadClose('details');
   nextFrame();
   details[0].end();
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await settle();
   // Run out, the slide holds the page off screen.
   expect(details[0].cancelled).toBe(false);
   jest.advanceTimersByTime(1000);
