@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 
 import { appAddresses, pageAddresses } from '../src/catalogue/addresses';
 import { expect, live, rest, test } from './fixtures';
@@ -129,6 +129,33 @@ test.describe('the script takes a drawn page over', () => {
       await rest(fresh);
       expect(hydrated).toEqual(await settledDom(fresh));
       await fresh.close();
+    });
+  }
+});
+
+test.describe('a page drawn under the one in front', () => {
+  // Home under the grid: its pictures would share a slow network with the grid's own.
+  for (const until of ['the page has loaded', 'Back shows it'] as const) {
+    test(`fetches its pictures only once ${until}`, async ({ page }) => {
+      const pictures: string[] = [];
+      page.on('request', (request) => request.resourceType() === 'image' && pictures.push(request.url()));
+      const fromHome = () => pictures.filter((url) => url.includes('/images/small/'));
+      // The grid's last picture, held, keeps the page from loading.
+      const held: Route[] = [];
+      await page.route(/\/images\/6\.[0-9a-f]+\.png$/, (route) => void held.push(route));
+      await page.goto(pageAddresses.ArmChairs, { waitUntil: 'commit' });
+      await live(page);
+      await expect.poll(() => held.length).toBe(1);
+      expect(fromHome()).toEqual([]);
+
+      if (until === 'Back shows it') await page.getByRole('button', { name: 'Back' }).tap();
+      else await held.shift()!.continue();
+      const picture = page.getByTestId('chair-image-1');
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
+      expect(fromHome().length).toBeGreaterThan(0);
+      await Promise.all(held.map((route) => route.continue()));
     });
   }
 });

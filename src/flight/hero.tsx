@@ -16,6 +16,7 @@ import { Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 're
 
 import { InertRegion } from '../a11y/inert';
 import { usePageAccess } from '../a11y/page_access';
+import { PageReachedProvider, useReachedOnce } from '../navigation/page_reached';
 import { white } from '../theme/theme';
 import { FlyingCopy } from './flying_copy';
 import { HeroStore, pageBelow } from './store';
@@ -114,12 +115,15 @@ export function HeroPage({ route, navigation, children }: PageProps) {
   }, [store, navigation, key]);
 
   const { covered } = usePageAccess(key, navigation);
+  const reached = useReachedOnce(covered);
 
   return (
     <PageContext.Provider value={key}>
-      <View ref={root} testID={`page-${route.name}`} collapsable={false} style={styles.page}>
-        <InertRegion inert={covered}>{children}</InertRegion>
-      </View>
+      <PageReachedProvider value={reached}>
+        <View ref={root} testID={`page-${route.name}`} collapsable={false} style={styles.page}>
+          <InertRegion inert={covered}>{children}</InertRegion>
+        </View>
+      </PageReachedProvider>
     </PageContext.Provider>
   );
 }

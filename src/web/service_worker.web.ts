@@ -1,3 +1,5 @@
+import { onPageLoad, pageLoaded } from './page_load.web';
+
 /**
  * Registers the service worker that `scripts/service-worker.mjs` writes into a production export,
  * once the page has loaded: its install fetches every file of the build, which must not compete
@@ -6,6 +8,6 @@
 export function registerServiceWorker(): void {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
   const register = () => navigator.serviceWorker.register('/sw.js').catch(() => undefined);
-  if (document.readyState === 'complete') void register();
-  else window.addEventListener('load', () => void register(), { once: true });
+  if (pageLoaded()) void register();
+  else onPageLoad(() => void register());
 }
