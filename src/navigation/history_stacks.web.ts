@@ -100,15 +100,17 @@ function arrival(): string {
 }
 
 /**
- * The address of this app's page whose link opened this document in the same tab, so that the
- * entry below is that page's: a drawn page's links are plain links until the app is live.
+ * For a document the browser navigated to: the address of this app's page whose link opened it in
+ * the same tab, so that the entry below is that page's (a drawn page's links are plain links until
+ * the app is live).
  */
 function linkedFrom(): string | undefined {
-  if (arrival() !== 'navigate' || window.history.length < 2 || !document.referrer) return undefined;
+  if (window.history.length < 2 || !document.referrer) return undefined;
   const from = new URL(document.referrer);
   return from.origin === window.location.origin ? from.pathname : undefined;
 }
 
+// Of the same form the stack library keeps in `history.state`, so it adopts them.
 const newEntryId = (i: number) =>
   `velmora-${Date.now().toString(36)}-${i}-${Math.random().toString(36).slice(2)}`;
 
@@ -126,8 +128,9 @@ const newEntryId = (i: number) =>
 export function startEntries(stackAt: (path: string) => string[]): void {
   const { pathname, search, hash } = window.location;
   const addresses = stackAt(pathname);
-  if (window.history.state != null || addresses.length < 2 || arrival() === 'back_forward') return;
-  const from = linkedFrom();
+  const how = arrival();
+  if (window.history.state != null || addresses.length < 2 || how === 'back_forward') return;
+  const from = how === 'navigate' ? linkedFrom() : undefined;
   const below = from === undefined ? [] : stackAt(from);
   // Only where this page can stand on that one: the pages its address puts below it are there.
   if (below.length > 0 && addresses.slice(0, -1).every((address, i) => below[i] === address)) {
@@ -140,7 +143,6 @@ export function startEntries(stackAt: (path: string) => string[]): void {
     window.history.replaceState({ id }, '', pathname + search + hash);
     return;
   }
-  // Entry ids of the same form the stack library keeps in `history.state`, so it adopts them.
   const ids = addresses.map((_, i) => newEntryId(i));
   try {
     // Without storage the entries could not be told to hold the stack: leave them as they are.
