@@ -1,0 +1,36 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { test } from 'node:test';
+
+const require = createRequire(import.meta.url);
+const root = resolve(import.meta.dirname, '..');
+const config = require('../metro.config.js');
+const views = join(dirname(require.resolve('@react-navigation/stack/package.json')), 'lib/module/views');
+
+// The stack's imports that the web build answers with a module of ours: a new version of the
+// stack that moves or renames one would otherwise drop ours without a word.
+const cases = [
+  [
+    'Stack/Card.js',
+    '../InteractionManager',
+    'InteractionManager.js',
+    'src/platform/stack_interaction_manager.web.ts',
+  ],
+  ['Stack/Card.js', './CardContent.js', 'Stack/CardContent.js', 'src/platform/stack_card_content.web.tsx'],
+];
+
+for (const [importer, request, library, ours] of cases)
+  test(`${importer} imports ${request}: ours on the web, the stack's own on the phones`, () => {
+    assert.match(
+      readFileSync(join(views, importer), 'utf8'),
+      new RegExp(`from ['"]${request.replaceAll('.', '\\.')}['"]`),
+    );
+    // Metro's own resolution of that import, as the stack's file makes it.
+    const context = { resolveRequest: () => ({ type: 'sourceFile', filePath: join(views, library) }) };
+    const resolved = (platform) => config.resolver.resolveRequest(context, request, platform).filePath;
+    assert.equal(resolved('web'), join(root, ours));
+    assert.equal(resolved('ios'), join(views, library));
+    assert.equal(resolved('android'), join(views, library));
+  });
