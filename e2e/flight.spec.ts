@@ -262,3 +262,18 @@ test.describe('a pushed page moves from its first frame, never drawn in place be
       expect(atRest.filter((f) => f.flights > 0).length, 'frames at rest with a copy').toBeLessThanOrEqual(1);
     });
 });
+
+test('a pushed details page has what is under its picture while it is still more than half off screen', async ({
+  page,
+}) => {
+  await page.goto('/armchairs');
+  await live(page);
+  await rest(page);
+  const record = await recordFrames(page, ['page-ProductDetails', 'description']);
+  await page.getByTestId('product-card-4').tap();
+  await rest(page);
+  const frames = (await record()).filter((f) => f.ends[0].rect !== undefined);
+  const first = frames.find((f) => f.ends[1].rect !== undefined);
+  expect(first, 'a frame with the description').toBeDefined();
+  expect(first!.ends[0].rect!.x).toBeGreaterThan(page.viewportSize()!.width / 2);
+});

@@ -12,14 +12,14 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Dimensions, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { InertRegion } from '../a11y/inert';
 import { usePageAccess } from '../a11y/page_access';
 import { PageReachedProvider, useReachedOnce } from '../navigation/page_reached';
 import { white } from '../theme/theme';
 import { FlyingCopy } from './flying_copy';
-import { HeroStore, pageBelow } from './store';
+import { HeroStore, mountsPushedIn, pageBelow } from './store';
 
 // The flight's React side: the provider that draws the flying copies above the navigator, the
 // wrapper that tells the store about each page of the stack, and the heroes on the pages.
@@ -126,6 +126,24 @@ export function HeroPage({ route, navigation, children }: PageProps) {
       </PageReachedProvider>
     </PageContext.Provider>
   );
+}
+
+/**
+ * For the parts of a page that its first frame can do without. On the web, a page the stack pushes
+ * in leaves them out of the render at the tap, so that its slide and its flight start sooner (the
+ * page is still off screen in that frame), and adds them from the next frame. Elsewhere, and for
+ * the page a visit starts on (a drawn page among them) or one that comes in without a slide: there
+ * from the start. On the phones the native driver runs the slide off the JavaScript thread.
+ */
+export function useAfterFirstFrame(): boolean {
+  const { current } = useCardAnimation();
+  const [ready, setReady] = useState(() => Platform.OS !== 'web' || !mountsPushedIn(current.progress));
+  useEffect(() => {
+    if (ready) return;
+    const frame = requestAnimationFrame(() => setReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, [ready]);
+  return ready;
 }
 
 type HeroProps = {

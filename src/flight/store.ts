@@ -109,6 +109,10 @@ const movingPage = (page: PageEntry): MovingPage => ({
   progress: page.progress(),
 });
 
+/** A page the stack pushes in mounts at progress 0, off screen; one a visit starts on, at 1. */
+export const mountsPushedIn = (progress: Animated.AnimatedInterpolation<number>) =>
+  currentValue(progress) < 0.001;
+
 export class HeroStore {
   private pages = new Map<string, PageEntry>();
   private heroes = new Set<HeroEntry>();
@@ -145,7 +149,7 @@ export class HeroStore {
       // stack starts its own transition a couple of frames later, which finds this one running;
       // until then the browser would draw the page in place. After the commit, once every page's
       // top bar is known too.
-      if (currentValue(page.progress()) < 0.001)
+      if (mountsPushedIn(page.progress()))
         queueMicrotask(() => {
           if (this.pages.get(page.key) === page && !this.transitions.has(page.key))
             this.transitionStart(page.key, false);

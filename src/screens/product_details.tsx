@@ -7,7 +7,7 @@ import { hiddenFromScreenReaders } from '../a11y/hidden';
 import { LangText, subheading } from '../a11y/language';
 import { productById } from '../catalogue/constants';
 import { heroTag, type ProductModel, priceLabel } from '../catalogue/product_model';
-import { Hero } from '../flight/hero';
+import { Hero, useAfterFirstFrame } from '../flight/hero';
 import type { PageProps } from '../navigation/navigation';
 import { Icon } from '../theme/icons';
 import { inkColor, pageColumn, palette, textStyles, useSecondaryTextColor, white } from '../theme/theme';
@@ -36,6 +36,8 @@ export function ProductDetails({ route }: PageProps<'ProductDetails'>) {
   const insets = useSafeAreaInsets();
   const secondary = useSecondaryTextColor();
   const record = productById(route.params.id);
+  // The header's picture flies in the first frame; what is under it follows.
+  const rest = useAfterFirstFrame();
 
   // A stale link or a wrong id: say so, with the back button and a way home.
   if (!record) return <NotFoundContent headline="Product not found" testID="details-not-found" />;
@@ -52,9 +54,9 @@ export function ProductDetails({ route }: PageProps<'ProductDetails'>) {
         ]}
       >
         {_buildProductImage(record)}
-        {_buildAbout(record, secondary)}
+        {rest && _buildAbout(record, secondary)}
       </ScrollView>
-      {_buildAddToCart(insets)}
+      {rest && _buildAddToCart(insets)}
     </View>
   );
 }
