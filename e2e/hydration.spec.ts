@@ -134,6 +134,9 @@ test.describe('the script takes a drawn page over', () => {
 });
 
 test.describe('a page drawn under the one in front', () => {
+  // A development build reloads its page as it looks for the development server: only a
+  // production build's requests tell what the page fetches and when.
+  test.skip(process.env.DEV_BUILD === '1', 'counts requests of a production build');
   // Home under the grid: its pictures would share a slow network with the grid's own.
   for (const until of ['the page has loaded', 'Back shows it'] as const) {
     test(`fetches its pictures only once ${until}`, async ({ page }) => {
