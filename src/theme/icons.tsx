@@ -38,21 +38,19 @@ type IconProps = Omit<TextProps, 'children'> & {
 
 /** An icon of the app's set; until its font is there, or if it never comes, a blank of its size. */
 export function Icon({ name, size, color, style, fallback, ...props }: IconProps) {
-  const [ready, setReady] = useState(() => arrived || iconFontIsThere(family));
-  const [failed, setFailed] = useState(false);
+  const [font, setFont] = useState<'waiting' | 'loaded' | 'failed'>(() =>
+    arrived || iconFontIsThere(family) ? 'loaded' : 'waiting',
+  );
+  const ready = font === 'loaded';
   useEffect(() => {
     if (arrived) return;
     let mounted = true;
-    void iconFont(ready).then((loaded) => {
-      if (!mounted) return;
-      setReady(loaded);
-      setFailed(!loaded);
-    });
+    void iconFont(ready).then((loaded) => mounted && setFont(loaded ? 'loaded' : 'failed'));
     return () => {
       mounted = false;
     };
   }, [ready]);
-  if (failed && fallback !== undefined) return fallback;
+  if (font === 'failed' && fallback !== undefined) return fallback;
   // A glyph is a private-use letter, which a screen reader would read out: the icon says nothing.
   // Icons keep their size at every text size, as the platform's icon sets do.
   if (!ready)
