@@ -14,9 +14,18 @@ const webReplacements = new Map([
   ],
   [path.join(stack, 'lib/module/views/Stack/CardContent.js'), 'src/platform/stack_card_content.web.tsx'],
 ]);
+
+// The web ships the product pictures as the lossless WebPs beside them (the same pixels, a quarter
+// fewer bytes over the network); the phones keep the PNGs, which they read from the app itself.
+const pictures = path.join(__dirname, 'assets/images') + path.sep;
+const webPicture = (filePath) =>
+  filePath.startsWith(pictures) && filePath.endsWith('.png') ? filePath.replace(/\.png$/, '.webp') : filePath;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
-  const ours = platform === 'web' && resolved.type === 'sourceFile' && webReplacements.get(resolved.filePath);
+  if (platform !== 'web') return resolved;
+  if (resolved.type === 'assetFiles') return { ...resolved, filePaths: resolved.filePaths.map(webPicture) };
+  const ours = resolved.type === 'sourceFile' && webReplacements.get(resolved.filePath);
   return ours ? { type: 'sourceFile', filePath: path.join(__dirname, ours) } : resolved;
 };
 

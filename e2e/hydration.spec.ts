@@ -145,7 +145,7 @@ test.describe('a page drawn under the one in front', () => {
       const fromHome = () => pictures.filter((url) => url.includes('/images/small/'));
       // The grid's last picture, held, keeps the page from loading.
       const held: Route[] = [];
-      await page.route(/\/images\/6\.[0-9a-f]+\.png$/, (route) => void held.push(route));
+      await page.route(/\/images\/6\.[0-9a-f]+\.webp$/, (route) => void held.push(route));
       await page.goto(pageAddresses.ArmChairs, { waitUntil: 'commit' });
       await live(page);
       await expect.poll(() => held.length).toBe(1);

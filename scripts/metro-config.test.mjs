@@ -34,3 +34,18 @@ for (const [importer, request, library, ours] of cases)
     assert.equal(resolved('ios'), join(views, library));
     assert.equal(resolved('android'), join(views, library));
   });
+
+test('a product picture is its WebP on the web and its PNG on the phones; other pictures stay PNGs', () => {
+  const picture = join(root, 'assets/images/small/4.png');
+  const icon = join(root, 'assets/app/icon.png');
+  const resolved = (filePath, platform) =>
+    config.resolver.resolveRequest(
+      { resolveRequest: () => ({ type: 'assetFiles', filePaths: [filePath] }) },
+      './x.png',
+      platform,
+    ).filePaths;
+  assert.deepEqual(resolved(picture, 'web'), [join(root, 'assets/images/small/4.webp')]);
+  assert.deepEqual(resolved(picture, 'ios'), [picture]);
+  assert.deepEqual(resolved(picture, 'android'), [picture]);
+  assert.deepEqual(resolved(icon, 'web'), [icon]);
+});

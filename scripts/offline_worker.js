@@ -17,6 +17,7 @@ const kinds = {
   '.js': /^(text|application)\/(x-)?javascript/i,
   '.json': /^application\/(manifest\+)?json/i,
   '.png': /^image\/png/i,
+  '.webp': /^image\/webp/i,
   '.woff2': /^(font\/woff2|application\/(x-)?font-woff2)/i,
 };
 

@@ -15,7 +15,7 @@ const workerSource = join(here, 'offline_worker.js');
 
 // What the worker keeps: every file the app may ask for. Expo's record of the export and the
 // licence beside the font are never asked for; sw.js is the worker itself.
-const kept = /\.(html|js|json|png|woff2)$/;
+const kept = /\.(html|js|json|png|webp|woff2)$/;
 const skipped = new Set(['metadata.json', 'sw.js']);
 
 const sha256 = (data) => createHash('sha256').update(data).digest('hex');

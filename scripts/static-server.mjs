@@ -35,13 +35,14 @@ const types = {
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.svg': 'image/svg+xml',
   '.txt': 'text/plain; charset=utf-8',
 };
-// What a real host would gzip; woff2 and png are compressed already.
+// What a real host would gzip; woff2, png and webp are compressed already.
 const compressible = new Set(['.html', '.js', '.json', '.ttf', '.txt']);
 
 const isFile = (file) => {

@@ -21,13 +21,13 @@ export function build({ root, bench, out, appDist }) {
   for (const dir of ['images', 'fonts']) mkdirSync(join(limit, dir), { recursive: true });
   copyFileSync(join(bench, 'limit', 'index.html'), join(limit, 'index.html'));
   for (const n of [1, 2, 3])
-    copyFileSync(join(root, `assets/images/small/${n}.png`), join(limit, `images/${n}.png`));
+    copyFileSync(join(root, `assets/images/small/${n}.webp`), join(limit, `images/${n}.webp`));
   for (const f of ['VelmoraRound-Latin.woff2', 'icons.woff2'])
     copyFileSync(join(root, 'assets/fonts', f), join(limit, 'fonts', f));
   const flight = join(out, 'flight');
   mkdirSync(join(flight, 'images'), { recursive: true });
   copyFileSync(join(bench, 'flight', 'index.html'), join(flight, 'index.html'));
   for (const n of [1, 2, 3, 4, 5, 6])
-    copyFileSync(join(root, `assets/images/${n}.png`), join(flight, `images/${n}.png`));
+    copyFileSync(join(root, `assets/images/${n}.webp`), join(flight, `images/${n}.webp`));
   return { app, floor: join(out, 'floor'), limit, flight };
 }

@@ -3,8 +3,11 @@
 // 120-unit cards and 40-unit thumbnails, so the first screen loads a fraction of the bytes.
 // It also draws the app's icon, Android adaptive icon, splash mark, favicon and the web app's
 // install icons into assets/app, all from the one armchair in assets/app/art/mark.svg.
-// Run from anywhere: node assets/images/art/render.mjs
+// Each product PNG gets a lossless WebP of the same pixels beside it, about a quarter smaller,
+// which the web build ships instead (metro.config.js); the phones keep the PNGs.
+// Run from anywhere: node assets/images/art/render.mjs (the WebPs need cwebp: apt-get install webp)
 import { Buffer } from 'node:buffer';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -207,6 +210,9 @@ for (const { size, dir } of SIZES) {
     writeFileSync(join(outDir, name), png);
     const kind = useIndexed ? 'palette' : 'full colour';
     console.log(`${name}: ${png.length} bytes (${kind}, PSNR ${psnr.toFixed(1)} dB)`);
+    const webp = name.replace(/\.png$/, '.webp');
+    execFileSync('cwebp', ['-quiet', '-lossless', '-z', '9', join(outDir, name), '-o', join(outDir, webp)]);
+    console.log(`${webp}: ${readFileSync(join(outDir, webp)).length} bytes (lossless)`);
   }
 }
 
