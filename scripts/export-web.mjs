@@ -1,10 +1,12 @@
 // npm run export:web [-- --dev] [--output-dir=dist]: the web build as it ships. Expo's export
-// (with its tree shaking), then every address drawn into its own HTML file, then the service
-// worker that precaches the lot. --dev exports a development build (React's warnings on).
+// (with its tree shaking), its scripts marked to compile as they arrive, then every address drawn
+// into its own HTML file, then the service worker that precaches the lot. --dev exports a
+// development build (React's warnings on).
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
+import { addCompileHints } from './compile_hints.mjs';
 import { prerender } from './prerender.mjs';
 import { buildServiceWorker } from './service-worker.mjs';
 
@@ -26,6 +28,7 @@ const licence = resolve('assets/fonts/VarelaRound-OFL.txt');
 for (const file of readdirSync(dist, { recursive: true }))
   if (/(^|\/)VelmoraRound-Latin\.\w+\.woff2$/.test(file))
     copyFileSync(licence, join(dist, dirname(file), 'VarelaRound-OFL.txt'));
+addCompileHints(dist);
 const drawn = prerender(dist, { dev });
 console.log(`export: ${drawn.length} addresses drawn (${drawn.join(', ')})`);
 const { count } = buildServiceWorker(dist);
