@@ -5,17 +5,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
-// On the web some of the libraries' modules come from src/platform (each says why there). Ours may
-// import the module it stands in for: to them it resolves as it is.
+// On the web two of the stack's modules come from src/platform (each says why there).
 const stack = path.dirname(require.resolve('@react-navigation/stack/package.json'));
-const toolkit = path.dirname(require.resolve('react-native-web/package.json'));
 const webReplacements = new Map([
   [
     path.join(stack, 'lib/module/views/InteractionManager.js'),
     'src/platform/stack_interaction_manager.web.ts',
   ],
   [path.join(stack, 'lib/module/views/Stack/CardContent.js'), 'src/platform/stack_card_content.web.tsx'],
-  [path.join(toolkit, 'dist/modules/useElementLayout/index.js'), 'src/platform/element_layout.web.ts'],
 ]);
 
 // The web ships the product pictures as the lossless WebPs beside them (the same pixels, a quarter
@@ -29,8 +26,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web') return resolved;
   if (resolved.type === 'assetFiles') return { ...resolved, filePaths: resolved.filePaths.map(webPicture) };
   const ours = resolved.type === 'sourceFile' && webReplacements.get(resolved.filePath);
-  if (!ours || context.originModulePath === path.join(__dirname, ours)) return resolved;
-  return { type: 'sourceFile', filePath: path.join(__dirname, ours) };
+  return ours ? { type: 'sourceFile', filePath: path.join(__dirname, ours) } : resolved;
 };
 
 module.exports = config;

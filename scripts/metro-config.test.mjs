@@ -49,23 +49,3 @@ test('a product picture is its WebP on the web and its PNG on the phones; other 
   assert.deepEqual(resolved(picture, 'android'), [picture]);
   assert.deepEqual(resolved(icon, 'web'), [icon]);
 });
-
-test("the toolkit's views take their onLayout hook from ours on the web; ours takes the toolkit's", () => {
-  const toolkit = join(dirname(require.resolve('react-native-web/package.json')), 'dist');
-  const library = join(toolkit, 'modules/useElementLayout/index.js');
-  const ours = join(root, 'src/platform/element_layout.web.ts');
-  for (const view of ['View', 'Text'])
-    assert.match(
-      readFileSync(join(toolkit, `exports/${view}/index.js`), 'utf8'),
-      /import useElementLayout from '\.\.\/\.\.\/modules\/useElementLayout'/,
-    );
-  const resolved = (originModulePath, platform) =>
-    config.resolver.resolveRequest(
-      { originModulePath, resolveRequest: () => ({ type: 'sourceFile', filePath: library }) },
-      '../../modules/useElementLayout',
-      platform,
-    ).filePath;
-  assert.equal(resolved(join(toolkit, 'exports/View/index.js'), 'web'), ours);
-  assert.equal(resolved(join(toolkit, 'exports/View/index.js'), 'ios'), library);
-  assert.equal(resolved(ours, 'web'), library);
-});

@@ -26,11 +26,3 @@ declare module 'color' {
   const Color: unknown;
   export default Color;
 }
-
-// The toolkit's onLayout hook, which the web's own (src/platform/element_layout.web.ts) wraps.
-declare module 'react-native-web/dist/modules/useElementLayout' {
-  export default function useElementLayout(
-    ref: import('react').RefObject<Element | null>,
-    onLayout: ((event: import('react-native').LayoutChangeEvent) => void) | undefined,
-  ): void;
-}
