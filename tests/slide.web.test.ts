@@ -1,23 +1,32 @@
 import { Animated, type View } from 'react-native';
 
-import { movePages } from '../src/flight/slide.web';
+import { joinSlide, movePages } from '../src/flight/slide.web';
 
-// An animation as the browser hands it out: it keeps the start time it is given.
+// An animation as the browser hands it out: it keeps the start time it is given, and reverse()
+// plays it, which from its first frame backwards means a jump to its last.
 function animation() {
   const made = {
-    startTime: null,
+    startTime: null as number | null,
+    currentTime: 0,
     playbackRate: 1,
+    paused: false,
     finished: new Promise(() => {}),
+    pause: () => {
+      made.paused = true;
+    },
     reverse: () => {
       made.playbackRate *= -1;
+      made.paused = false;
+      if (made.currentTime === 0) made.currentTime = 400;
     },
     cancel: () => {},
   };
-  return made as unknown as Animation;
+  return made as unknown as Animation & { paused: boolean };
 }
+type Made = ReturnType<typeof animation>;
 
 function page() {
-  const animations: Animation[] = [];
+  const animations: Made[] = [];
   const node = {
     offsetWidth: 390,
     getAnimations: () => [],
@@ -27,13 +36,14 @@ function page() {
 }
 
 let frames: FrameRequestCallback[];
+const nextFrame = (time: number) => frames.splice(0).forEach((frame) => frame(time));
 beforeEach(() => {
   frames = [];
   jest.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
 });
 afterEach(() => jest.restoreAllMocks());
 
-const slide = () => {
+const slide = (frameTime?: number) => {
   const [upper, lower] = [page(), page()];
   const motion = movePages(
     { key: 'upper', root: upper.node, progress: new Animated.Value(0) },
@@ -41,20 +51,34 @@ const slide = () => {
     false,
     undefined,
     () => {},
+    frameTime,
   )!;
   return { motion, animations: [...upper.animations, ...lower.animations] };
 };
+const clock = ({ paused, startTime }: Made) => [paused, startTime];
 
-test('the pages and a copy that joined start together, at the next frame', () => {
+test('started outside a frame, the pages and a copy that joins hold their first frame, then start together at the next', () => {
   const { motion, animations } = slide();
-  const copy = animation();
-  motion.copies.push(copy);
-  expect(animations).toHaveLength(2);
-  frames.forEach((frame) => frame(1234.5));
-  expect([...animations, copy].map(({ startTime }) => startTime)).toEqual([1234.5, 1234.5, 1234.5]);
+  const early = animation();
+  joinSlide(motion, early);
+  expect([...animations, early].map(clock)).toEqual([1, 2, 3].map(() => [true, null]));
+  nextFrame(1234.5);
+  expect([...animations, early].map(({ startTime }) => startTime)).toEqual([1234.5, 1234.5, 1234.5]);
+  // A copy that comes later keeps to the same clock.
+  const late = animation();
+  joinSlide(motion, late);
+  expect(clock(late)).toEqual([false, 1234.5]);
 });
 
-test('a slide turned round before its first frame keeps the times it has', () => {
+test('started from a frame, the pages and their copies start in that frame', () => {
+  const { motion, animations } = slide(1234.5);
+  const copy = animation();
+  joinSlide(motion, copy);
+  expect([...animations, copy].map(clock)).toEqual([1, 2, 3].map(() => [false, 1234.5]));
+  expect(frames).toHaveLength(0);
+});
+
+test('a slide turned round before its first frame turns where it stands and starts from there', () => {
   const { motion, animations } = slide();
   const [upper, lower] = [page(), page()];
   movePages(
@@ -64,9 +88,11 @@ test('a slide turned round before its first frame keeps the times it has', () =>
     motion,
     () => {},
   );
-  frames.forEach((frame) => frame(1234.5));
-  expect(animations.map(({ startTime, playbackRate }) => [startTime, playbackRate])).toEqual([
-    [null, -1],
-    [null, -1],
+  nextFrame(1234.5);
+  expect(
+    animations.map(({ startTime, playbackRate, currentTime }) => [startTime, playbackRate, currentTime]),
+  ).toEqual([
+    [1234.5, -1, 0],
+    [1234.5, -1, 0],
   ]);
 });

@@ -4,15 +4,20 @@ import { HeroStore } from '../src/flight/store';
 
 // Back on the web sets the page off at the press; the stack follows once the history has stepped.
 
-type Made = Animation & { cancelled: boolean; end: () => void };
+type Made = Animation & { cancelled: boolean; paused: boolean; end: () => void };
 
 // An animation as the browser hands it out, which the test ends when it likes.
 function animation(): Made {
   let end = () => {};
   const made = {
-    startTime: null,
+    startTime: null as number | null,
+    currentTime: 0,
     playbackRate: 1,
     cancelled: false,
+    paused: false,
+    pause: () => {
+      made.paused = true;
+    },
     finished: new Promise<void>((resolve) => (end = resolve)),
     end: () => end(),
     reverse: () => {
@@ -38,7 +43,7 @@ function page() {
 }
 
 let frames: FrameRequestCallback[];
-const nextFrame = () => frames.splice(0).forEach((frame) => frame(performance.now()));
+const nextFrame = (time = performance.now()) => frames.splice(0).forEach((frame) => frame(time));
 // The slide's end reaches the store through a few promise callbacks.
 const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -100,6 +105,16 @@ test('a stack quicker than the frame starts the one slide, and the frame adds no
   store.transitionStart('details', true);
   nextFrame();
   expect(details).toHaveLength(1);
+});
+
+test('set off by Back from a frame, the slide starts in that frame', () => {
+  const { store, details, grid } = stack();
+  store.leadClose('details');
+  nextFrame(1234);
+  expect([...details, ...grid].map((made) => [made.paused, made.startTime])).toEqual([
+    [false, 1234],
+    [false, 1234],
+  ]);
 });
 
 test('a history that never steps brings the page back', async () => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Flight } from './flying_copy.types';
 import { transformBetween } from './rect';
-import { slideEffect } from './slide.web';
+import { joinSlide, slideEffect } from './slide.web';
 
 /**
  * The copy is laid out where the upper end rests and moves with the upper page's slide. It shows
@@ -42,9 +42,7 @@ export function FlyingCopy({ flight }: { flight: Flight }) {
     // Keyframes in the order of the page's own, at the same point of the same curve.
     const keyframes = slide.keyframesClosing ? [atUpper, atLower] : [atLower, atUpper];
     const animation = copy.animate(keyframes, slideEffect);
-    animation.playbackRate = slide.lead.playbackRate;
-    animation.currentTime = slide.lead.currentTime;
-    slide.copies.push(animation);
+    joinSlide(slide, animation);
     return () => {
       slide.copies = slide.copies.filter((other) => other !== animation);
       animation.cancel();

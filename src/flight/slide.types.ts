@@ -20,6 +20,8 @@ export type Slide = {
   pages: Animation[];
   /** The flying copies, which hold their last frame until they land. */
   copies: Animation[];
+  /** Whether its first frame has come: until then every animation of it holds still. */
+  started: boolean;
 };
 
 /** How pages move: the stack's own slide on the phones, one the browser runs on the web. */
@@ -28,7 +30,8 @@ export type SlideModule = {
   /**
    * Slides the upper page in over the lower one (or out, when closing), or turns `running` round.
    * Returns the slide under way, or undefined where the stack moves the pages itself or nothing
-   * moves; `ended` is called once a returned slide has run out.
+   * moves; `ended` is called once a returned slide has run out. Called from a frame's callback,
+   * `frameTime` is that frame's time, and the slide starts in that frame; otherwise at the next.
    */
   movePages(
     upper: MovingPage,
@@ -36,6 +39,7 @@ export type SlideModule = {
     closing: boolean,
     running: Slide | undefined,
     ended: () => void,
+    frameTime?: number,
   ): Slide | undefined;
   /** The stack's end of the transition: the slide ends there too. */
   settlePages(slide: Slide, closing: boolean): void;

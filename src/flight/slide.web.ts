@@ -47,11 +47,15 @@ export function movePages(
   closing: boolean,
   running: Slide | undefined,
   ended: () => void,
+  frameTime?: number,
 ): Slide | undefined {
   if (running) {
     if (running.closing !== closing) {
       running.closing = closing;
-      for (const animation of [...running.pages, ...running.copies]) animation.reverse();
+      // Held for the first frame still, they are turned round where they stand, and start from there.
+      for (const animation of [...running.pages, ...running.copies])
+        if (running.started) animation.reverse();
+        else animation.playbackRate = -animation.playbackRate;
     }
     return running;
   }
@@ -79,14 +83,20 @@ export function movePages(
     bar(lower?.key, [{ opacity: 1 }, { opacity: 0 }], [slide(0), slide(-width)]),
   ];
   const pages = [lead, upperBar, ...others].filter((animation) => animation !== undefined);
-  const motion: Slide = { closing, keyframesClosing: closing, lead, pages, copies: [] };
-  // Started late in a frame (at the end of a long task), the browser dates the animations from the
-  // frame before, and the first frame drawn shows the pages and the copy a frame along. So they all
-  // start at the next frame, together. One turned round before then keeps the time it has.
-  requestAnimationFrame((time) => {
-    if (motion.closing !== closing) return;
+  const motion: Slide = { closing, keyframesClosing: closing, lead, pages, copies: [], started: false };
+  const start = (time: number) => {
+    motion.started = true;
     for (const animation of [...motion.pages, ...motion.copies]) animation.startTime = time;
-  });
+  };
+  // Left to themselves, animations made late in a frame (at the end of a long task) are dated
+  // from the frame before, and the first frame drawn shows the pages and the copy a frame along.
+  // So they start in the frame being drawn, or hold their first frame and start at the next one,
+  // together.
+  if (frameTime !== undefined) start(frameTime);
+  else {
+    for (const animation of pages) animation.pause();
+    requestAnimationFrame(start);
+  }
   lead.finished.then(
     () => {
       ended();
@@ -97,6 +107,16 @@ export function movePages(
     ended,
   );
   return motion;
+}
+
+/** A flying copy's animation keeps to the slide's clock: held with it until its first frame, then on its time. */
+export function joinSlide(motion: Slide, animation: Animation): void {
+  const { lead } = motion;
+  animation.playbackRate = lead.playbackRate;
+  if (!motion.started) animation.pause();
+  if (motion.started && lead.startTime !== null) animation.startTime = lead.startTime;
+  else animation.currentTime = lead.currentTime;
+  motion.copies.push(animation);
 }
 
 /**

@@ -193,10 +193,10 @@ export class HeroStore {
     this.startTransition(pageKey, closing, gesture);
   }
 
-  private startTransition(pageKey: string, closing: boolean, gesture = false) {
+  private startTransition(pageKey: string, closing: boolean, gesture = false, frameTime?: number) {
     const page = this.pages.get(pageKey);
     const lower = page && this.pages.get(page.below() ?? '');
-    if (page && !gesture) this.slide(page, lower, closing);
+    if (page && !gesture) this.slide(page, lower, closing, frameTime);
     const running = this.transitions.get(pageKey);
     if (running) {
       // Turned round (a back press mid-push): the same flights follow the page back.
@@ -259,12 +259,12 @@ export class HeroStore {
       started: false,
     };
     this.led.set(pageKey, lead);
-    // From a frame's callback, as the stack starts its own: the page and its copies set off from
-    // that frame together. Unless the stack was quicker.
-    requestAnimationFrame(() => {
+    // From a frame's callback, as the stack starts its own: the page and its copies set off in that
+    // frame, together, and play on while the stack renders its pop. Unless the stack was quicker.
+    requestAnimationFrame((time) => {
       if (this.led.get(pageKey) !== lead) return;
       lead.started = true;
-      this.startTransition(pageKey, true);
+      this.startTransition(pageKey, true, false, time);
     });
   }
 
@@ -298,7 +298,7 @@ export class HeroStore {
   }
 
   /** Starts the page's slide, where the browser runs it, or turns a running one round. */
-  private slide(page: PageEntry, lower: PageEntry | undefined, closing: boolean) {
+  private slide(page: PageEntry, lower: PageEntry | undefined, closing: boolean, frameTime?: number) {
     const running = this.slides.get(page.key);
     // The flights land as the page comes to rest, not at the stack's end of the transition: a push
     // starts before the stack's own, which ends a couple of frames after the page has stopped.
@@ -307,7 +307,7 @@ export class HeroStore {
       this.slides.delete(page.key);
       this.land(page.key);
     };
-    const slide = movePages(movingPage(page), lower && movingPage(lower), closing, running, ended);
+    const slide = movePages(movingPage(page), lower && movingPage(lower), closing, running, ended, frameTime);
     if (slide) this.slides.set(page.key, slide);
   }
 
