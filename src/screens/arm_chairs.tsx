@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -99,7 +99,10 @@ export function ArmChairs(_props: PageProps<'ArmChairs'>) {
   // build, which has no window, and the first render in the browser must match it.
   const [width, setWidth] = useState<number>();
   const [longestWord, setLongestWord] = useState(columnWord);
-  const { columns, picture } = gridLayout(width, insets.left + insets.right, longestWord);
+  const { columns, picture: laidOut } = gridLayout(width, insets.left + insets.right, longestWord);
+  // The page's first layout changes no picture's size on a phone: then no card renders again.
+  const { size, rise } = laidOut;
+  const picture = useMemo(() => ({ size, rise }), [size, rise]);
   const open = useCallback<Open>((record) => openPage('ProductDetails', { id: record.id }), [openPage]);
 
   return (
@@ -183,7 +186,7 @@ function _buildRightSide(records: readonly ProductModel[], picture: Picture, ope
   );
 }
 
-function _ProductWidget({
+const _ProductWidget = memo(function _ProductWidget({
   productModel,
   picture,
   onOpen,
@@ -228,7 +231,7 @@ function _ProductWidget({
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -153,7 +153,10 @@ function useChairSize() {
     const tallest = Math.ceil(Math.max(...heights.current.values()));
     setArea(Math.max(tabAreaHeight, tallest + 2 * (carouselSpacing + chairCardRoom)));
   }, []);
-  return { width, area, onWordWidth, onContentHeight };
+  return useMemo(
+    () => ({ width, area, onWordWidth, onContentHeight }),
+    [width, area, onWordWidth, onContentHeight],
+  );
 }
 
 function _buildProducts(
@@ -172,20 +175,7 @@ function _buildProducts(
       // window) rendered it.
       renderScene={({ route }) => {
         const page = categories.indexOf(route);
-        return (
-          <View
-            testID={`home-tab-page-${page}`}
-            id={panelId(page)}
-            role="tabpanel"
-            aria-labelledby={tabId(page)}
-            style={area}
-          >
-            {/* A panel out of view takes no focus: Tab would scroll it into view under the one shown. */}
-            <InertRegion inert={page !== index}>
-              {page === 0 ? _buildChairProducts(chairs) : null}
-            </InertRegion>
-          </View>
-        );
+        return <CategoryPanel page={page} shown={page === index} chairs={chairs} />;
       }}
       renderTabBar={(
         props: SceneRendererProps & { navigationState: { index: number; routes: CategoryRoute[] } },
@@ -212,6 +202,33 @@ function _buildProducts(
     />
   );
 }
+
+/**
+ * One tab's page. The tab view renders every page again once it knows its width, which changes
+ * nothing in them: the same page, selection and sizes render nothing again.
+ */
+const CategoryPanel = memo(function CategoryPanel({
+  page,
+  shown,
+  chairs,
+}: {
+  page: number;
+  shown: boolean;
+  chairs: ChairSize;
+}) {
+  return (
+    <View
+      testID={`home-tab-page-${page}`}
+      id={panelId(page)}
+      role="tabpanel"
+      aria-labelledby={tabId(page)}
+      style={{ height: chairs.area }}
+    >
+      {/* A panel out of view takes no focus: Tab would scroll it into view under the one shown. */}
+      <InertRegion inert={!shown}>{page === 0 ? _buildChairProducts(chairs) : null}</InertRegion>
+    </View>
+  );
+});
 
 /**
  * The selected tab's line in the page the build draws. The tab bar draws its line only once it has
