@@ -109,7 +109,10 @@ export function movePages(
   return motion;
 }
 
-/** A flying copy's animation keeps to the slide's clock: held with it until its first frame, then on its time. */
+/**
+ * A flying copy's animation keeps to the slide's clock: held with it until the slide's first frame,
+ * then on its time.
+ */
 export function joinSlide(motion: Slide, animation: Animation): void {
   const { lead } = motion;
   animation.playbackRate = lead.playbackRate;
