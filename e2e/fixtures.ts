@@ -172,7 +172,10 @@ export type Frame = {
 
 type Rect = { x: number; y: number; width: number; height: number };
 
-/** Samples the flying copy and the two ends of a flight on every animation frame. */
+/**
+ * Samples the flying copy and the two ends of a flight on every animation frame, as that frame is
+ * drawn: after the page's own frame callbacks, which may start a flight in the same frame.
+ */
 export async function recordFrames(page: Page, endIds: [string, string]) {
   const screen = page.viewportSize()!;
   await page.evaluate(
@@ -207,8 +210,7 @@ export async function recordFrames(page: Page, endIds: [string, string]) {
           return x >= o.left && x < o.right && y >= o.top && y < o.bottom;
         });
       };
-      const tick = (t: number) => {
-        if (w.__recording !== recording) return;
+      const sample = (t: number) => {
         const copies = document.querySelectorAll('[data-testid="hero-flight"]');
         const ends = ids.map((id) => document.querySelector(`[data-testid="${id}"]`));
         w.__frames.push({
@@ -217,6 +219,28 @@ export async function recordFrames(page: Page, endIds: [string, string]) {
           flight: copies[0] ? rectOf(copies[0]) : undefined,
           ends: ends.map((el) => ({ rect: el ? rectOf(el) : undefined, drawn: drawn(el) })),
         });
+      };
+      // A frame callback of ours runs before any the page asks for in that frame. A resize
+      // observer is told after all of them and after layout, before the paint: a probe resized in
+      // every frame has the frame sampled there.
+      const probe = document.createElement('div');
+      probe.style.cssText =
+        'position:fixed;left:0;top:0;width:1px;height:1px;visibility:hidden;pointer-events:none';
+      document.body.append(probe);
+      let due: number | undefined;
+      const observer = new ResizeObserver(() => {
+        if (due !== undefined) sample(due);
+        due = undefined;
+      });
+      observer.observe(probe);
+      const tick = (t: number) => {
+        if (w.__recording !== recording) {
+          observer.disconnect();
+          probe.remove();
+          return;
+        }
+        due = t;
+        probe.style.width = probe.style.width === '1px' ? '2px' : '1px';
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);

@@ -89,6 +89,27 @@ test('the picture flies from the card into the header and back into the same car
   console.log('flight figures', JSON.stringify({ push: there, pop: back }));
 });
 
+test('when the history steps late, the flight home still starts where the header is', async ({ page }) => {
+  // A busy phone: the history's step, which the stack follows, comes well after Back's frame.
+  await page.addInitScript(() => {
+    const go = History.prototype.go;
+    History.prototype.go = function (delta) {
+      setTimeout(() => go.call(this, delta), 150);
+    };
+  });
+  await fromArmChairs(page);
+  const from = await box(page.getByTestId(card));
+  await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
+  await rest(page);
+  const to = await box(page.getByTestId(header));
+  const pop = await recordFrames(page, [header, card]);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(/\/armchairs$/);
+  await rest(page);
+  await expect.poll(() => box(page.getByTestId(card))).toEqual(from);
+  checkFlight(await pop(), to, from);
+});
+
 test.describe('in a shorter window', () => {
   test.use({ viewport: { width: 390, height: 640 } });
 
