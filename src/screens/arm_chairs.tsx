@@ -99,9 +99,11 @@ export function ArmChairs(_props: PageProps<'ArmChairs'>) {
   // build, which has no window, and the first render in the browser must match it.
   const [width, setWidth] = useState<number>();
   const [longestWord, setLongestWord] = useState(columnWord);
-  const { columns, picture: laidOut } = gridLayout(width, insets.left + insets.right, longestWord);
+  const {
+    columns,
+    picture: { size, rise },
+  } = gridLayout(width, insets.left + insets.right, longestWord);
   // The page's first layout changes no picture's size on a phone: then no card renders again.
-  const { size, rise } = laidOut;
   const picture = useMemo(() => ({ size, rise }), [size, rise]);
   const open = useCallback<Open>((record) => openPage('ProductDetails', { id: record.id }), [openPage]);
 
