@@ -284,7 +284,7 @@ test.describe('a pushed page moves from its first frame, never drawn in place be
     });
 });
 
-test('a pushed details page has what is under its picture while it is still more than half off screen', async ({
+test('a pushed details page draws its first frame without what is under its picture and has it from the second', async ({
   page,
 }) => {
   await page.goto('/armchairs');
@@ -293,8 +293,8 @@ test('a pushed details page has what is under its picture while it is still more
   const record = await recordFrames(page, ['page-ProductDetails', 'description']);
   await page.getByTestId('product-card-4').tap();
   await rest(page);
+  // Counted in frames drawn, not in time: a busy browser draws fewer of them.
   const frames = (await record()).filter((f) => f.ends[0].rect !== undefined);
-  const first = frames.find((f) => f.ends[1].rect !== undefined);
-  expect(first, 'a frame with the description').toBeDefined();
-  expect(first!.ends[0].rect!.x).toBeGreaterThan(page.viewportSize()!.width / 2);
+  expect(frames.map((f) => f.ends[1].rect !== undefined).slice(0, 3)).toEqual([false, true, true]);
+  expect(frames[1].ends[0].rect!.x, 'still sliding in').toBeGreaterThan(0);
 });

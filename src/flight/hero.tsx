@@ -19,6 +19,7 @@ import { usePageAccess } from '../a11y/page_access';
 import { PageReachedProvider, useReachedOnce } from '../navigation/page_reached';
 import { white } from '../theme/theme';
 import { FlyingCopy } from './flying_copy';
+import { renderNow } from './render_now';
 import { HeroStore, mountsPushedIn, pageBelow } from './store';
 
 // The flight's React side: the provider that draws the flying copies above the navigator, the
@@ -131,16 +132,20 @@ export function HeroPage({ route, navigation, children }: PageProps) {
 /**
  * For the parts of a page that its first frame can do without. On the web, a page the stack pushes
  * in leaves them out of the render at the tap, so that its slide and its flight start sooner (the
- * page is still off screen in that frame), and adds them from the next frame. Elsewhere, and for
+ * page is still off screen in that frame), and adds them in the next frame. Elsewhere, and for
  * the page a visit starts on (a drawn page among them) or one that comes in without a slide: there
  * from the start. On the phones the native driver runs the slide off the JavaScript thread.
  */
 export function useAfterFirstFrame(): boolean {
   const { current } = useCardAnimation();
   const [ready, setReady] = useState(() => Platform.OS !== 'web' || !mountsPushedIn(current.progress));
-  useEffect(() => {
+  // Rendered inside the second frame's callback: a render left to a task after the first frame
+  // waits behind the frames a busy browser puts first, and the parts came in frames later.
+  useLayoutEffect(() => {
     if (ready) return;
-    const frame = requestAnimationFrame(() => setReady(true));
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => renderNow(() => setReady(true)));
+    });
     return () => cancelAnimationFrame(frame);
   }, [ready]);
   return ready;
