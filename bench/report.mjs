@@ -141,7 +141,7 @@ export function printReport(results, { warmUp }) {
     console.log(
       `flight, ${name}: on screen (trace) ${spreadText(screen.presented, share)} of display frames presented, ` +
         `p95 ${spreadText(screen.p95, frameMs)} ms, worst ${spreadText(screen.max, frameMs)} ms between them; ` +
-        `main thread (rAF) p95 ${spreadText(main.p95, frameMs)} ms, worst ${spreadText(main.max, frameMs)} ms; ` +
+        `main thread (frames drawn) p95 ${spreadText(main.p95, frameMs)} ms, worst ${spreadText(main.max, frameMs)} ms; ` +
         `tap to first frame: push ${spreadText(start.push, ms)} ms, pop ${spreadText(start.pop, ms)} ms`,
     );
   }

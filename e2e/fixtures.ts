@@ -9,7 +9,10 @@ import {
 
 import { pageAddresses, productAddress } from '../src/catalogue/addresses';
 import fontNames from '../src/theme/font_names.json';
+import { watchFramesDrawn } from './frames_drawn';
 import { untilRest } from './rest';
+
+type EachFrameDrawn = (sample: (frameTime: number) => void, stop: () => boolean) => void;
 
 type Fixtures = {
   /** Console error texts a test expects (a request it aborted on purpose, say). */
@@ -178,12 +181,15 @@ type Rect = { x: number; y: number; width: number; height: number };
  */
 export async function recordFrames(page: Page, endIds: [string, string]) {
   const screen = page.viewportSize()!;
+  await page.evaluate(watchFramesDrawn);
   await page.evaluate(
     ({ ids, screen }) => {
-      const w = window as unknown as { __frames: unknown[]; __recording: number };
+      const w = window as unknown as {
+        __frames: unknown[];
+        __recording: number;
+        __eachFrameDrawn: EachFrameDrawn;
+      };
       w.__frames = [];
-      // Each recording has its own number: a loop left from the one before stops at its next frame
-      // instead of writing into this one.
       const recording = (w.__recording ?? 0) + 1;
       w.__recording = recording;
       const rectOf = (el: Element) => {
@@ -220,30 +226,12 @@ export async function recordFrames(page: Page, endIds: [string, string]) {
           ends: ends.map((el) => ({ rect: el ? rectOf(el) : undefined, drawn: drawn(el) })),
         });
       };
-      // A frame callback of ours runs before any the page asks for in that frame. A resize
-      // observer is told after all of them and after layout, before the paint: a probe resized in
-      // every frame has the frame sampled there.
-      const probe = document.createElement('div');
-      probe.style.cssText =
-        'position:fixed;left:0;top:0;width:1px;height:1px;visibility:hidden;pointer-events:none';
-      document.body.append(probe);
-      let due: number | undefined;
-      const observer = new ResizeObserver(() => {
-        if (due !== undefined) sample(due);
-        due = undefined;
-      });
-      observer.observe(probe);
-      const tick = (t: number) => {
-        if (w.__recording !== recording) {
-          observer.disconnect();
-          probe.remove();
-          return;
-        }
-        due = t;
-        probe.style.width = probe.style.width === '1px' ? '2px' : '1px';
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
+      w.__eachFrameDrawn(
+        sample,
+        // Each recording has its own number: a loop left from the one before stops at its next frame
+        // instead of writing into this one.
+        () => w.__recording !== recording,
+      );
     },
     { ids: endIds, screen },
   );

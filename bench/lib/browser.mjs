@@ -2,10 +2,12 @@
 // page to come to rest that the browser tests use too.
 import { chromium } from 'playwright-core';
 
+import framesModule from '../../e2e/frames_drawn.js';
 import restModule from '../../e2e/rest.js';
 import { findChromium } from '../../scripts/chromium.mjs';
 
 export const { untilRest } = restModule;
+export const { watchFramesDrawn } = framesModule;
 
 /** The Chromium to run; without one the bench cannot run at all. */
 export async function chromiumPath() {

@@ -1,6 +1,6 @@
-// How the hero flight's frames are counted for flights.mjs: requestAnimationFrame times on the main
-// thread, and the display frames Chromium's trace says were presented or dropped.
-import { untilRest } from '../lib/browser.mjs';
+// How the hero flight's frames are counted for flights.mjs: each frame's time as the main thread
+// draws it, and the display frames Chromium's trace says were presented or dropped.
+import { untilRest, watchFramesDrawn } from '../lib/browser.mjs';
 import { percentile } from '../lib/stats.mjs';
 
 /**
@@ -8,6 +8,7 @@ import { percentile } from '../lib/stats.mjs';
  * flight's frame deltas and the time from the tap to its first frame.
  */
 export async function recordDeltas(page, action) {
+  await page.evaluate(watchFramesDrawn);
   await page.evaluate(() => {
     const w = window;
     w.__frames = [];
@@ -16,19 +17,20 @@ export async function recordDeltas(page, action) {
     w.__asked = undefined;
     addEventListener('touchend', (e) => (w.__asked ??= e.timeStamp), { capture: true, once: true });
     let flown = false;
-    const tick = (t) => {
-      if (!w.__rec) return;
-      const flying = document.querySelector('[data-testid="hero-flight"]') !== null;
-      // The flight's span, marked for the trace: from the frame that shows the copy to the one after it lands.
-      if (flying && !flown) performance.mark('flight-start');
-      if (!flying && flown) performance.mark('flight-end');
-      flown = flown || flying;
-      // The frame's time, and when the main thread got to draw it: a frame held up by a long task
-      // keeps the time it was due at.
-      w.__frames.push([t, flying, performance.now()]);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
+    // Each frame as it is drawn: a copy the app makes in its own frame callback is in that frame.
+    w.__eachFrameDrawn(
+      (t) => {
+        const flying = document.querySelector('[data-testid="hero-flight"]') !== null;
+        // The flight's span, marked for the trace: from the frame that shows the copy to the one after it lands.
+        if (flying && !flown) performance.mark('flight-start');
+        if (!flying && flown) performance.mark('flight-end');
+        flown = flown || flying;
+        // The frame's time, and when the main thread got to draw it: a frame held up by a long task
+        // keeps the time it was due at.
+        w.__frames.push([t, flying, performance.now()]);
+      },
+      () => !w.__rec,
+    );
   });
   await action();
   await page.evaluate(untilRest);
