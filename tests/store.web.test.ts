@@ -84,7 +84,7 @@ test.each([
   'Back sets the page off at the next frame; the stack following it %s moves nothing again',
   async (_, gone) => {
     const { store, details, grid } = stack();
-    store.leadClose('details');
+    store.leadClose('details', false);
     expect(details).toHaveLength(0);
     nextFrame();
     expect([details.length, grid.length]).toEqual([1, 1]);
@@ -101,25 +101,35 @@ test.each([
 
 test('a stack quicker than the frame starts the one slide, and the frame adds none', () => {
   const { store, details } = stack();
-  store.leadClose('details');
+  store.leadClose('details', false);
   store.transitionStart('details', true);
   nextFrame();
   expect(details).toHaveLength(1);
 });
 
-test('set off by Back from a frame, the slide starts in that frame', () => {
+test.each([
+  ['pressed outside a frame, starts in the next', false, undefined, 'next'],
+  ['pressed from a frame, starts in that frame', true, 1234, 'now'],
+  ['pressed from a frame of a browser without its timeline, starts in the next', true, undefined, 'next'],
+])('set off by Back %s', (_, fromFrame, timelineTime, when) => {
+  Object.defineProperty(document, 'timeline', {
+    value: timelineTime === undefined ? undefined : { currentTime: timelineTime },
+    configurable: true,
+  });
   const { store, details, grid } = stack();
-  store.leadClose('details');
+  store.leadClose('details', fromFrame);
+  expect([details.length, frames.length]).toEqual(when === 'now' ? [1, 0] : [0, 1]);
   nextFrame(1234);
   expect([...details, ...grid].map((made) => [made.paused, made.startTime])).toEqual([
     [false, 1234],
     [false, 1234],
   ]);
+  Reflect.deleteProperty(document, 'timeline');
 });
 
 test('a history that never steps brings the page back', async () => {
   const { store, details } = stack();
-  store.leadClose('details');
+  store.leadClose('details', false);
   nextFrame();
   details[0].end();
   await settle();
@@ -131,9 +141,9 @@ test('a history that never steps brings the page back', async () => {
 
 test('a second press while the page is on its way sets nothing else off', () => {
   const { store, details } = stack();
-  store.leadClose('details');
+  store.leadClose('details', false);
   nextFrame();
-  store.leadClose('details');
+  store.leadClose('details', false);
   nextFrame();
   expect(details).toHaveLength(1);
 });

@@ -64,9 +64,9 @@ function useStore(component: string): HeroStore {
  * Back on the page in front: where the browser runs the slide, the page and its flights set off
  * at the press, before the history steps and the stack renders the pop.
  */
-export function useLeadClose(): (pageKey: string) => void {
+export function useLeadClose(): (pageKey: string, fromFrame: boolean) => void {
   const store = useStore('useLeadClose');
-  return useCallback((pageKey: string) => store.leadClose(pageKey), [store]);
+  return useCallback((pageKey: string, fromFrame: boolean) => store.leadClose(pageKey, fromFrame), [store]);
 }
 
 type PageProps = {

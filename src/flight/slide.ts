@@ -11,3 +11,5 @@ export const movePages: SlideModule['movePages'] = () => undefined;
 export const settlePages: SlideModule['settlePages'] = () => {};
 
 export const forgetPage: SlideModule['forgetPage'] = () => {};
+
+export const callbackFrameTime: SlideModule['callbackFrameTime'] = () => undefined;

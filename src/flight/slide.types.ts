@@ -45,4 +45,9 @@ export type SlideModule = {
   settlePages(slide: Slide, closing: boolean): void;
   /** A page the stack has taken away: nothing of its slide may keep it alive. */
   forgetPage(root: View | null): void;
+  /**
+   * Called from a frame's callback: that frame's time, where the browser runs the slide (its
+   * timeline's time is the frame's then). Undefined elsewhere.
+   */
+  callbackFrameTime(): number | undefined;
 };

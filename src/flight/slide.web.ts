@@ -134,3 +134,8 @@ export function settlePages(motion: Slide, closing: boolean): void {
 export function forgetPage(root: MovingPage['root']): void {
   stopAnimations(element(root));
 }
+
+export function callbackFrameTime(): number | undefined {
+  const time = document.timeline?.currentTime;
+  return typeof time === 'number' ? time : undefined;
+}

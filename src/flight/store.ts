@@ -4,7 +4,7 @@ import { type Animated, Dimensions, type View } from 'react-native';
 import { currentValue } from '../platform/animated_value';
 import type { Flight } from './flying_copy.types';
 import type { Rect } from './rect';
-import { forgetPage, movePages, settlePages } from './slide';
+import { callbackFrameTime, forgetPage, movePages, settlePages } from './slide';
 import type { MovingPage, Slide } from './slide.types';
 import { windowRect } from './window_rect';
 
@@ -246,9 +246,10 @@ export class HeroStore {
   /**
    * Back was pressed on the page in front, where the browser runs the slide: the page and its
    * flights set off now, not once the history has stepped and the stack has rendered its pop. Should
-   * the stack not take the page away, it comes back.
+   * the stack not take the page away, it comes back. Pressed from a frame's callback (`fromFrame`),
+   * they start in that frame; otherwise in the next.
    */
-  leadClose(pageKey: string) {
+  leadClose(pageKey: string, fromFrame: boolean) {
     if (this.led.has(pageKey) || this.transitions.has(pageKey) || this.slides.has(pageKey)) return;
     // By then the slide has run out and holds the page off screen: let it go, and the page is back.
     const lead = {
@@ -261,11 +262,14 @@ export class HeroStore {
     this.led.set(pageKey, lead);
     // From a frame's callback, as the stack starts its own: the page and its copies set off in that
     // frame, together, and play on while the stack renders its pop. Unless the stack was quicker.
-    requestAnimationFrame((time) => {
+    const start = (time: number) => {
       if (this.led.get(pageKey) !== lead) return;
       lead.started = true;
       this.startTransition(pageKey, true, false, time);
-    });
+    };
+    const now = fromFrame ? callbackFrameTime() : undefined;
+    if (now === undefined) requestAnimationFrame(start);
+    else start(now);
   }
 
   /** Back's wait for the stack, if Back had sent the page off: it waits no longer. */

@@ -34,8 +34,10 @@ function BackButton(props: HeaderBackButtonProps) {
   const { key } = useRoute();
   const leadClose = useLeadClose();
   const still = useReducedMotion();
+  // The stack's back button calls this from a frame's callback, so the page can set off in that frame.
   const onPress = () => {
-    if (Platform.OS === 'web' && !still && navigation.isFocused() && navigation.canGoBack()) leadClose(key);
+    if (Platform.OS === 'web' && !still && navigation.isFocused() && navigation.canGoBack())
+      leadClose(key, true);
     goBack();
   };
   return (
