@@ -168,6 +168,8 @@ export type Frame = {
   t: number;
   /** How many flying copies are in the page. */
   flights: number;
+  /** How many of them show their picture (a copy waits, transparent, until its picture is ready). */
+  shown: number;
   flight?: Rect;
   /** The two ends: their rectangles and whether they are drawn (shown and on screen). */
   ends: { rect: Rect; drawn: boolean }[];
@@ -222,6 +224,7 @@ export async function recordFrames(page: Page, endIds: [string, string]) {
         w.__frames.push({
           t,
           flights: copies.length,
+          shown: [...copies].filter((copy) => getComputedStyle(copy).opacity !== '0').length,
           flight: copies[0] ? rectOf(copies[0]) : undefined,
           ends: ends.map((el) => ({ rect: el ? rectOf(el) : undefined, drawn: drawn(el) })),
         });

@@ -21,7 +21,8 @@ const header = 'details-image';
 
 /** The frames from the first with a flying copy to the last, and the checks every flight must pass. */
 function checkFlight(frames: Frame[], from: Rect, to: Rect) {
-  const flying = frames.filter((f) => f.flights > 0);
+  // The flight as seen: from the first frame that shows the copy.
+  const flying = frames.filter((f) => f.shown > 0);
   expect(flying.length, 'frames with a flying copy').toBeGreaterThan(5);
   expect(Math.max(...frames.map((f) => f.flights)), 'one copy at a time').toBe(1);
   expect(
@@ -48,7 +49,7 @@ function checkFlight(frames: Frame[], from: Rect, to: Rect) {
   }
   // Every frame shows the picture exactly once: the copy, or one of its two ends.
   for (const frame of frames) {
-    const shown = frame.flights + frame.ends.filter((end) => end.drawn).length;
+    const shown = frame.shown + frame.ends.filter((end) => end.drawn).length;
     const i = frames.indexOf(frame);
     expect(shown, `frame at ${frame.t.toFixed(0)} ms: ${JSON.stringify(frames.slice(i - 1, i + 2))}`).toBe(1);
   }
@@ -147,7 +148,7 @@ test('a back press mid-flight turns the flight round and leaves nothing hidden o
   await rest(page);
   const all = await frames();
   expect(Math.max(...all.map((f) => f.flights))).toBe(1);
-  for (const frame of all) expect(frame.flights + frame.ends.filter((e) => e.drawn).length).toBe(1);
+  for (const frame of all) expect(frame.shown + frame.ends.filter((e) => e.drawn).length).toBe(1);
   await expect(page.getByTestId(header)).toHaveCount(0);
   expect(await page.getByTestId(card).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
 });
@@ -212,7 +213,7 @@ test('a window resized mid-flight ends the flight at once, the picture shown onc
   expect(after.length).toBeGreaterThan(5);
   expect(Math.max(...after.map((f) => f.flights)), 'no copy after the resize').toBe(0);
   for (const frame of all.filter((f) => f.t < asked))
-    expect(frame.flights + frame.ends.filter((e) => e.drawn).length).toBe(1);
+    expect(frame.shown + frame.ends.filter((e) => e.drawn).length).toBe(1);
   // Nothing is left hidden: the header shows its picture, in the middle of the wider page.
   expect(await page.getByTestId(header).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
   const { x, width } = await box(page.getByTestId(header));

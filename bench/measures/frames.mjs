@@ -20,7 +20,9 @@ export async function recordDeltas(page, action) {
     // Each frame as it is drawn: a copy the app makes in its own frame callback is in that frame.
     w.__eachFrameDrawn(
       (t) => {
-        const flying = document.querySelector('[data-testid="hero-flight"]') !== null;
+        // A copy shows once its picture is ready; until then it is transparent, and not yet the flight.
+        const copy = document.querySelector('[data-testid="hero-flight"]');
+        const flying = copy !== null && getComputedStyle(copy).opacity !== '0';
         // The flight's span, marked for the trace: from the frame that shows the copy to the one after it lands.
         if (flying && !flown) performance.mark('flight-start');
         if (!flying && flown) performance.mark('flight-end');
