@@ -68,26 +68,45 @@ async function fromArmChairs(page: Page) {
   await expect(page.getByTestId(card)).toBeInViewport();
 }
 
-test('the picture flies from the card into the header and back into the same card', async ({ page }) => {
-  await fromArmChairs(page);
-  const from = await box(page.getByTestId(card));
+// The grid as a shopper reaches it: from home, or at its address on a first visit, once the
+// offline worker has taken the page over (the browser then looks the card's picture up anew for
+// the copy).
+function flightThereAndBack(arrival: string, arrive: (page: Page) => Promise<void>) {
+  test(`the picture flies from the card into the header and back into the same card, ${arrival}`, async ({
+    page,
+  }) => {
+    await arrive(page);
+    const from = await box(page.getByTestId(card));
 
-  const push = await recordFrames(page, [card, header]);
-  await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
-  await expect(page).toHaveURL(/\/products\/4$/);
-  await rest(page);
-  const to = await box(page.getByTestId(header));
-  const there = checkFlight(await push(), from, to);
+    const push = await recordFrames(page, [card, header]);
+    await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
+    await expect(page).toHaveURL(/\/products\/4$/);
+    await rest(page);
+    const to = await box(page.getByTestId(header));
+    const there = checkFlight(await push(), from, to);
 
-  const pop = await recordFrames(page, [header, card]);
-  await page.getByRole('button', { name: 'Back' }).tap();
-  await expect(page).toHaveURL(/\/armchairs$/);
-  await rest(page);
-  // Under load the stack may leave the page a few units short of rest for a moment.
-  await expect.poll(() => box(page.getByTestId(card))).toEqual(from);
-  const back = checkFlight(await pop(), to, from);
-  test.info().annotations.push({ type: 'flight', description: JSON.stringify({ push: there, pop: back }) });
-  console.log('flight figures', JSON.stringify({ push: there, pop: back }));
+    const pop = await recordFrames(page, [header, card]);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page).toHaveURL(/\/armchairs$/);
+    await rest(page);
+    // Under load the stack may leave the page a few units short of rest for a moment.
+    await expect.poll(() => box(page.getByTestId(card))).toEqual(from);
+    const back = checkFlight(await pop(), to, from);
+    test.info().annotations.push({ type: 'flight', description: JSON.stringify({ push: there, pop: back }) });
+    console.log('flight figures', arrival, JSON.stringify({ push: there, pop: back }));
+  });
+}
+
+flightThereAndBack('from home', fromArmChairs);
+
+test.describe('with the offline worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+  flightThereAndBack('at its address, once the offline worker has taken over', async (page) => {
+    await page.goto('/armchairs');
+    await live(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await rest(page);
+  });
 });
 
 test('when the history steps late, the flight home still starts where the header is', async ({ page }) => {
