@@ -19,8 +19,12 @@ type Rect = { x: number; y: number; width: number; height: number };
 const card = 'product-card-image-4';
 const header = 'details-image';
 
-/** The frames from the first with a flying copy to the last, and the checks every flight must pass. */
-function checkFlight(frames: Frame[], from: Rect, to: Rect) {
+/**
+ * The frames from the first with a flying copy to the last, and the checks every flight must pass.
+ * A tap's copy sets off before its page is drawn (`copyLeads`): it may be ahead of the page, never
+ * behind; otherwise the two move in step.
+ */
+function checkFlight(frames: Frame[], from: Rect, to: Rect, copyLeads = false) {
   // The flight as seen: from the first frame that shows the copy.
   const flying = frames.filter((f) => f.shown > 0);
   expect(flying.length, 'frames with a flying copy').toBeGreaterThan(5);
@@ -31,13 +35,15 @@ function checkFlight(frames: Frame[], from: Rect, to: Rect) {
   ).toBe(true);
   const last = flying[flying.length - 1].flight!;
   // The copy lands with its page. At its last frame it has as far to go, as a share of its
-  // flight, as the page has: nothing when the page is at rest, and a little when the browser
-  // dropped the last frames and the page jumps the rest of the way.
+  // flight, as the page has (or less, where it leads): nothing when the page is at rest, and a
+  // little when the browser dropped the last frames and the page jumps the rest of the way.
   const end = (f: Frame) => f.ends[1].rect!;
-  const pageShare = (end(flying[flying.length - 1]).x - to.x) / (end(flying[0]).x - to.x);
+  const withPage = flying.find((f) => f.ends[1].rect !== undefined)!;
+  const pageShare = (end(flying[flying.length - 1]).x - to.x) / (end(withPage).x - to.x);
   const copyShare = (last.width - to.width) / (flying[0].flight!.width - to.width);
+  const behind = copyShare - pageShare;
   expect(
-    Math.abs(copyShare - pageShare) < 0.02 && (pageShare > 0.02 || near(last, to, 2)),
+    (copyLeads ? behind < 0.02 : Math.abs(behind) < 0.02) && (pageShare > 0.02 || near(last, to, 2)),
     `lands on ${JSON.stringify(to)}: ${JSON.stringify(last)}, with ${pageShare.toFixed(3)} of the page's way to go`,
   ).toBe(true);
   // Moves one way only: every coordinate goes steadily from its start to its end.
@@ -83,7 +89,7 @@ function flightThereAndBack(arrival: string, arrive: (page: Page) => Promise<voi
     await expect(page).toHaveURL(/\/products\/4$/);
     await rest(page);
     const to = await box(page.getByTestId(header));
-    const there = checkFlight(await push(), from, to);
+    const there = checkFlight(await push(), from, to, true);
 
     const pop = await recordFrames(page, [header, card]);
     await page.getByRole('button', { name: 'Back' }).tap();
@@ -186,7 +192,7 @@ test('a picture still on its way does not fly blank: the copy waits for it, the 
   await page.goto('/armchairs', { waitUntil: 'commit' });
   await live(page);
   await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
-  // The first frame that holds the copy: the copy transparent, both ends left showing.
+  // The first frame that holds the copy and the page: the copy transparent, both ends left showing.
   const first = await page.evaluate(
     ([card, header]) =>
       new Promise<string[]>((resolve) => {
@@ -195,7 +201,10 @@ test('a picture still on its way does not fly blank: the copy waits for it, the 
           return el ? getComputedStyle(el).opacity : 'none';
         };
         const tick = () => {
-          if (document.querySelector('[data-testid="hero-flight"]'))
+          if (
+            document.querySelector('[data-testid="hero-flight"]') &&
+            document.querySelector(`[data-testid="${header}"]`)
+          )
             resolve(['hero-flight', card, header].map(opacity));
           else requestAnimationFrame(tick);
         };
@@ -220,6 +229,8 @@ test('a window resized mid-flight ends the flight at once, the picture shown onc
   await fromArmChairs(page);
   const frames = await recordFrames(page, [card, header]);
   await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
+  // The page under the copy, both on their way.
+  await expect(page.getByTestId(header)).toHaveCount(1);
   await expect(page.getByTestId('hero-flight')).toHaveCount(1);
   const asked = await page.evaluate(() => performance.now());
   await page.setViewportSize({ width: 600, height: 844 });

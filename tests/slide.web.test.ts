@@ -1,6 +1,6 @@
 import { Animated, type View } from 'react-native';
 
-import { joinSlide, movePages } from '../src/flight/slide.web';
+import { joinSlide, leadSlide, movePages } from '../src/flight/slide.web';
 
 // An animation as the browser hands it out: it keeps the start time it is given, and reverse()
 // plays it, which from its first frame backwards means a jump to its last.
@@ -19,9 +19,12 @@ function animation() {
       made.paused = false;
       if (made.currentTime === 0) made.currentTime = 400;
     },
-    cancel: () => {},
+    cancelled: false,
+    cancel: () => {
+      made.cancelled = true;
+    },
   };
-  return made as unknown as Animation & { paused: boolean };
+  return made as unknown as Animation & { paused: boolean; cancelled: boolean };
 }
 type Made = ReturnType<typeof animation>;
 
@@ -95,4 +98,42 @@ test('a slide turned round before its first frame turns where it stands and star
     [1234.5, -1, 0],
     [1234.5, -1, 0],
   ]);
+});
+
+test("a page pushed under a tap's copy takes its slide over: the copy keeps its time, the pages start at their next frame", () => {
+  // jsdom has no Web Animations: the tap's clock is one of the test's animations.
+  const clocks: Made[] = [];
+  Object.assign(globalThis, {
+    KeyframeEffect: class {},
+    Animation: class {
+      constructor() {
+        return clocks[clocks.push(animation()) - 1];
+      }
+    },
+  });
+  const lead = leadSlide()!;
+  const copy = animation();
+  joinSlide(lead, copy);
+  nextFrame(1000);
+  expect([clocks[0].startTime, copy.startTime]).toEqual([1000, 1000]);
+
+  const [upper, lower] = [page(), page()];
+  const upperPage = { key: 'upper', root: upper.node, progress: new Animated.Value(0) };
+  const motion = movePages(
+    upperPage,
+    { key: 'lower', root: lower.node, progress: new Animated.Value(1) },
+    false,
+    lead,
+    () => {},
+  );
+  const pages = [...upper.animations, ...lower.animations];
+  expect(motion).toBe(lead);
+  expect([motion!.lead, clocks[0].cancelled]).toEqual([upper.animations[0], true]);
+  nextFrame(1050);
+  expect([...pages, copy].map(({ startTime }) => startTime)).toEqual([1050, 1050, 1000]);
+  // Back mid-way turns the page and the copy round together.
+  movePages(upperPage, undefined, true, motion, () => {});
+  expect([...pages, copy].map(({ playbackRate }) => playbackRate)).toEqual([-1, -1, -1]);
+  Reflect.deleteProperty(globalThis, 'KeyframeEffect');
+  Reflect.deleteProperty(globalThis, 'Animation');
 });

@@ -1,4 +1,4 @@
-import { Animated, type View } from 'react-native';
+import { Animated, Dimensions, type View } from 'react-native';
 
 import { HeroStore } from '../src/flight/store';
 
@@ -44,9 +44,9 @@ function page() {
 
 let frames: FrameRequestCallback[];
 const nextFrame = (time = performance.now()) => frames.splice(0).forEach((frame) => frame(time));
-// The slide's end reaches the store through a few promise callbacks.
+// The slide's end and a page's measures reach the store through a few promise callbacks.
 const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
 beforeEach(() => {
@@ -146,4 +146,129 @@ test('a second press while the page is on its way sets nothing else off', () => 
   store.leadClose('details', false);
   nextFrame();
   expect(details).toHaveLength(1);
+});
+
+// A tap on a card sets its picture off before the page it opens is drawn; the page takes it over.
+
+type Heroes = { hidden: Map<string, boolean> };
+
+function tapStack() {
+  // jsdom has no Web Animations: the tap's clock is one of the test's animations.
+  Object.assign(globalThis, {
+    KeyframeEffect: class {},
+    Animation: class {
+      constructor() {
+        return animation();
+      }
+    },
+  });
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+  const store = new HeroStore();
+  store.setPageWidth(390);
+  const heroes: Heroes = { hidden: new Map() };
+  const hero = (pageKey: string, rect: { left: number; top: number }) => {
+    const node = { isConnected: true, getBoundingClientRect: () => ({ ...rect, width: 150, height: 150 }) };
+    return store.addHero({
+      tag: 'chair-4',
+      pageKey,
+      node: { current: node as unknown as View },
+      content: () => pageKey,
+      setHidden: (hidden) => heroes.hidden.set(pageKey, hidden),
+    });
+  };
+  const grid = page();
+  const details = page();
+  store.addPage({
+    key: 'grid',
+    root: { current: grid.node },
+    below: () => undefined,
+    restTop: () => 64,
+    progress: () => new Animated.Value(1),
+  });
+  hero('grid', { left: 20, top: 300 });
+  // The details page, pushed in: it mounts off screen, with or without the card's picture.
+  const push = (withPicture: boolean) => {
+    if (withPicture) hero('details', { left: 120, top: 40 });
+    store.addPage({
+      key: 'details',
+      root: { current: details.node },
+      below: () => 'grid',
+      restTop: () => 64,
+      progress: () => new Animated.Value(0),
+    });
+  };
+  return { store, heroes, push, details: details.animations };
+}
+
+afterEach(() => {
+  Reflect.deleteProperty(globalThis, 'KeyframeEffect');
+  Reflect.deleteProperty(globalThis, 'Animation');
+});
+
+const guess = (x: number, y: number) => () => ({ x, y, width: 150, height: 150 });
+
+test.each([
+  ['where the page then shows it keeps its flight', 120, 40, 'same'],
+  ['elsewhere is corrected to where the page shows it, in the same flight', 100, 20, 'corrected'],
+])("a tap's copy set off for %s", async (_, x, y, outcome) => {
+  const { store, heroes, push, details } = tapStack();
+  expect(store.leadOpen('grid', 'chair-4', guess(x, y))).toBe(true);
+  await settle();
+  const [copy] = store.getSnapshot();
+  // From the card's rest to the guess, under the bar.
+  expect([copy.lower, copy.upper]).toEqual([
+    { x: 20, y: 364, width: 150, height: 150 },
+    { x, y: 64 + y, width: 150, height: 150 },
+  ]);
+  copy.drawn();
+  expect(heroes.hidden.get('grid')).toBe(true);
+  expect(store.coveredAtMount('chair-4', 'details')).toBe(true);
+
+  push(true);
+  await settle();
+  const [flight] = store.getSnapshot();
+  expect(flight.id).toBe(copy.id);
+  expect(flight === copy).toBe(outcome === 'same');
+  expect(flight.upper).toEqual({ x: 120, y: 104, width: 150, height: 150 });
+  expect(heroes.hidden.get('details')).toBe(true);
+  // The page's slide took the copy's over.
+  expect(flight.slide()?.lead).toBe(details[0]);
+  expect(store.isOpening()).toBe(false);
+});
+
+test.each([
+  ['no page takes it over', false, () => jest.advanceTimersByTime(1000)],
+  ['the page it opens has no such picture', true, async () => settle()],
+  ['the window changes size', false, () => {}],
+])("a tap's copy goes back to its card when %s", async (why, pushed, wait) => {
+  const { store, heroes, push } = tapStack();
+  store.leadOpen('grid', 'chair-4', guess(120, 40));
+  await settle();
+  store.getSnapshot()[0].drawn();
+  if (why === 'the window changes size') store.landAll();
+  else if (pushed) push(false);
+  await wait();
+  expect(store.getSnapshot()).toHaveLength(0);
+  expect(heroes.hidden.get('grid')).toBe(false);
+  expect(store.isOpening()).toBe(false);
+});
+
+test('a second tap while a copy is on its way sets nothing off', async () => {
+  const { store } = tapStack();
+  store.leadOpen('grid', 'chair-4', guess(120, 40));
+  expect(store.leadOpen('grid', 'chair-4', guess(120, 40))).toBe(false);
+  await settle();
+  expect(store.getSnapshot()).toHaveLength(1);
+});
+
+test("the stack's start of a slide whose flight the window's change landed flies nothing again", async () => {
+  const { store, push } = tapStack();
+  store.leadOpen('grid', 'chair-4', guess(120, 40));
+  await settle();
+  push(true);
+  await settle();
+  store.landAll();
+  store.transitionStart('details', false);
+  await settle();
+  expect(store.getSnapshot()).toHaveLength(0);
 });

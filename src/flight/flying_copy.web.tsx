@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Flight } from './flying_copy.types';
-import { transformBetween } from './rect';
+import { type Rect, transformBetween } from './rect';
 import { joinSlide, slideEffect } from './slide.web';
 
 /**
@@ -30,23 +30,28 @@ export function FlyingCopy({ flight }: { flight: Flight }) {
       mounted = false;
     };
   }, [drawn]);
+  const animation = useRef<Animation>(undefined);
   useLayoutEffect(() => {
     const copy = node.current as unknown as HTMLElement | null;
     const slide = slideOf();
     if (!copy?.animate || !slide) return;
-    const at = ({ translateX, translateY, scaleX, scaleY }: ReturnType<typeof transformBetween>) => ({
-      transform: `translate(${translateX}px, ${translateY}px) scale(${scaleX}, ${scaleY})`,
-    });
-    const atLower = at(transformBetween(lower, upper));
-    const atUpper = at({ translateX: 0, translateY: 0, scaleX: 1, scaleY: 1 });
-    // Keyframes in the order of the page's own, at the same point of the same curve.
-    const keyframes = slide.keyframesClosing ? [atUpper, atLower] : [atLower, atUpper];
-    const animation = copy.animate(keyframes, slideEffect);
-    joinSlide(slide, animation);
+    // Its keyframes come next.
+    const made = copy.animate([], slideEffect);
+    joinSlide(slide, made);
+    animation.current = made;
     return () => {
-      slide.copies = slide.copies.filter((other) => other !== animation);
-      animation.cancel();
+      slide.copies = slide.copies.filter((other) => other !== made);
+      made.cancel();
+      animation.current = undefined;
     };
+  }, [slideOf]);
+  // Its places may change mid-flight (a tap's copy sets off for where the page's picture is
+  // expected, and the page then says where it is): the same animation, at the same time, takes
+  // the new keyframes.
+  useLayoutEffect(() => {
+    const slide = slideOf();
+    const effect = animation.current?.effect as KeyframeEffect | null | undefined;
+    if (slide && effect) effect.setKeyframes(keyframesBetween(lower, upper, slide.keyframesClosing));
   }, [slideOf, upper, lower]);
   return (
     <View
@@ -61,6 +66,16 @@ export function FlyingCopy({ flight }: { flight: Flight }) {
       {flight.content}
     </View>
   );
+}
+
+/** The copy's keyframes, in the order of the page's own, at the same point of the same curve. */
+function keyframesBetween(lower: Rect, upper: Rect, closing: boolean): Keyframe[] {
+  const at = ({ translateX, translateY, scaleX, scaleY }: ReturnType<typeof transformBetween>) => ({
+    transform: `translate(${translateX}px, ${translateY}px) scale(${scaleX}, ${scaleY})`,
+  });
+  const atLower = at(transformBetween(lower, upper));
+  const atUpper = at({ translateX: 0, translateY: 0, scaleX: 1, scaleY: 1 });
+  return closing ? [atUpper, atLower] : [atLower, atUpper];
 }
 
 const styles = StyleSheet.create({

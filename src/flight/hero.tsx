@@ -15,10 +15,12 @@ import {
 import { Dimensions, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { InertRegion } from '../a11y/inert';
+import { useReducedMotion } from '../a11y/reduced_motion';
 import { usePageAccess } from '../a11y/page_access';
 import { PageReachedProvider, useReachedOnce } from '../navigation/page_reached';
 import { white } from '../theme/theme';
 import { FlyingCopy } from './flying_copy';
+import type { Rect } from './rect';
 import { renderNow } from './render_now';
 import { HeroStore, mountsPushedIn, pageBelow } from './store';
 
@@ -67,6 +69,27 @@ function useStore(component: string): HeroStore {
 export function useLeadClose(): (pageKey: string, fromFrame: boolean) => void {
   const store = useStore('useLeadClose');
   return useCallback((pageKey: string, fromFrame: boolean) => store.leadClose(pageKey, fromFrame), [store]);
+}
+
+/**
+ * A press on the page in front that opens a page showing the same picture (a card's): where the
+ * browser runs the slide, the picture sets off now for `place` (where the page will show it, on a
+ * page of the given width, under its bar), and `open` pushes the page once that frame is drawn,
+ * which its render would hold up. A press while a copy is on its way opens nothing more.
+ * Elsewhere, and with the reduce-motion setting, `open` at once.
+ */
+export function useLeadOpen(): (tag: string, place: (pageWidth: number) => Rect, open: () => void) => void {
+  const store = useStore('useLeadOpen');
+  const pageKey = useContext(PageContext);
+  const still = useReducedMotion();
+  return useCallback(
+    (tag: string, place: (pageWidth: number) => Rect, open: () => void) => {
+      if (store.isOpening()) return;
+      if (still || !pageKey || !store.leadOpen(pageKey, tag, place)) open();
+      else requestAnimationFrame(() => setTimeout(open));
+    },
+    [store, pageKey, still],
+  );
 }
 
 type PageProps = {
@@ -164,7 +187,8 @@ export function Hero({ tag, testID, style, children }: HeroProps) {
   const pageKey = useContext(PageContext);
   if (!pageKey) throw new Error('Hero must be inside a HeroPage');
   const node = useRef<View>(null);
-  const [hidden, setHidden] = useState(false);
+  // A page pushed under a tap's copy of its picture mounts with the copy showing it.
+  const [hidden, setHidden] = useState(() => store.coveredAtMount(tag, pageKey));
   // Read at flight time, so that new children never unregister the hero and land its flight early.
   const content = useRef(children);
   useLayoutEffect(() => {

@@ -6,6 +6,8 @@ import type { SlideModule } from './slide.types';
 
 export const pageMotionOptions: SlideModule['pageMotionOptions'] = { animation: 'default' };
 
+export const leadSlide: SlideModule['leadSlide'] = () => undefined;
+
 export const movePages: SlideModule['movePages'] = () => undefined;
 
 export const settlePages: SlideModule['settlePages'] = () => {};

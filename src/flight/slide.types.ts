@@ -28,6 +28,12 @@ export type Slide = {
 export type SlideModule = {
   pageMotionOptions: StackNavigationOptions;
   /**
+   * A slide for copies that set off before the page they fly to is drawn (a tap's): its clock
+   * starts at the next frame, and `movePages` given it as `running` has the page take it over.
+   * Undefined where the stack moves the pages.
+   */
+  leadSlide(): Slide | undefined;
+  /**
    * Slides the upper page in over the lower one (or out, when closing), or turns `running` round.
    * Returns the slide under way, or undefined where the stack moves the pages itself or nothing
    * moves; `ended` is called once a returned slide has run out. Called from a frame's callback,

@@ -39,7 +39,9 @@ const stopAnimations = (node: HTMLElement | null | undefined) =>
 /**
  * Slides the upper page in over the lower one (or out, when closing), the lower page a third of
  * the way the other side, and cross-fades their top bars. A page that turns round mid-way plays
- * the same animations back from where they are.
+ * the same animations back from where they are. A page pushed under a copy already on its way
+ * (`running` from `leadSlide`) takes that slide over: the copy keeps its time, the pages start
+ * their own.
  */
 export function movePages(
   upper: MovingPage,
@@ -49,7 +51,7 @@ export function movePages(
   ended: () => void,
   frameTime?: number,
 ): Slide | undefined {
-  if (running) {
+  if (running && running.pages.length > 0) {
     if (running.closing !== closing) {
       running.closing = closing;
       // Held for the first frame still, they are turned round where they stand, and start from there.
@@ -83,20 +85,25 @@ export function movePages(
     bar(lower?.key, [{ opacity: 1 }, { opacity: 0 }], [slide(0), slide(-width)]),
   ];
   const pages = [lead, upperBar, ...others].filter((animation) => animation !== undefined);
-  const motion: Slide = { closing, keyframesClosing: closing, lead, pages, copies: [], started: false };
-  const start = (time: number) => {
-    motion.started = true;
-    for (const animation of [...motion.pages, ...motion.copies]) animation.startTime = time;
+  const motion: Slide = running ?? {
+    closing,
+    keyframesClosing: closing,
+    lead,
+    pages,
+    copies: [],
+    started: false,
   };
+  // The copies already on their way keep their time; those that join from now start with the pages.
+  const joined = running?.copies.length ?? 0;
+  if (running) {
+    running.lead.cancel();
+    Object.assign(running, { lead, pages, started: false });
+  }
   // Left to themselves, animations made late in a frame (at the end of a long task) are dated
   // from the frame before, and the first frame drawn shows the pages and the copy a frame along.
   // So they start in the frame being drawn, or hold their first frame and start at the next one,
   // together.
-  if (frameTime !== undefined) start(frameTime);
-  else {
-    for (const animation of pages) animation.pause();
-    requestAnimationFrame(start);
-  }
+  startTogether(() => [...pages, ...motion.copies.slice(joined)], motion, frameTime);
   lead.finished.then(
     () => {
       ended();
@@ -106,6 +113,42 @@ export function movePages(
     // Cancelled: its page went away.
     ended,
   );
+  return motion;
+}
+
+/**
+ * Starts a slide's animations at frameTime, or holds them still and starts them at the next frame,
+ * with those that joined meanwhile.
+ */
+function startTogether(animations: () => Animation[], motion: Slide, frameTime?: number) {
+  const start = (time: number) => {
+    motion.started = true;
+    for (const animation of animations()) animation.startTime = time;
+  };
+  if (frameTime !== undefined) start(frameTime);
+  else {
+    for (const animation of animations()) animation.pause();
+    requestAnimationFrame(start);
+  }
+}
+
+/**
+ * A slide for copies that set off before the page they fly to is drawn: they keep to its clock,
+ * which starts at the next frame, and the page's slide takes it over once the page is there
+ * (`movePages`). Undefined where the browser cannot run it.
+ */
+export function leadSlide(): Slide | undefined {
+  if (typeof Animation === 'undefined' || typeof KeyframeEffect === 'undefined') return undefined;
+  const clock = new Animation(new KeyframeEffect(null, [], slideEffect), document.timeline);
+  const motion: Slide = {
+    closing: false,
+    keyframesClosing: false,
+    lead: clock,
+    pages: [],
+    copies: [],
+    started: false,
+  };
+  startTogether(() => [clock, ...motion.copies], motion);
   return motion;
 }
 

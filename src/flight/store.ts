@@ -1,10 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
-import { type Animated, Dimensions, type View } from 'react-native';
+import { Animated, Dimensions, type View } from 'react-native';
 
 import { currentValue } from '../platform/animated_value';
 import type { Flight } from './flying_copy.types';
 import type { Rect } from './rect';
-import { callbackFrameTime, forgetPage, movePages, settlePages } from './slide';
+import { callbackFrameTime, forgetPage, leadSlide, movePages, settlePages } from './slide';
 import type { MovingPage, Slide } from './slide.types';
 import { windowRect } from './window_rect';
 
@@ -36,8 +36,24 @@ type PageEntry = {
 };
 
 type HeroFlight = Flight & {
-  /** The ends: the upper page's hero, then the lower page's. */
-  ends: [HeroEntry, HeroEntry];
+  /**
+   * The heroes it stands in for: the upper page's, then the lower page's; the card's alone while a
+   * tap's copy waits for the page it flies to.
+   */
+  ends: HeroEntry[];
+  /** Whether the copy shows its picture, and the ends are hidden. */
+  shown: boolean;
+};
+
+/** A tap's copy, on its way before the page it flies to is drawn (see leadOpen). */
+type Opening = {
+  /** The page it leaves, which the pushed page will lie on. */
+  lowerKey: string;
+  tag: string;
+  /** Once the card is measured. */
+  flight?: HeroFlight;
+  slide: Slide;
+  timer: ReturnType<typeof setTimeout>;
 };
 
 /** One page's transition and the flights it carries. */
@@ -54,7 +70,10 @@ type Pair = { upper: HeroEntry; lower: HeroEntry; upperRect: Rect; lowerRect: Re
 /** A flight whose page never reports the end of its transition lands after this long. */
 const safetyLanding = 3000;
 
-/** A page sent off by Back comes back if the stack has not taken it away after this long. */
+/**
+ * A page sent off by Back comes back if the stack has not taken it away after this long, and a
+ * tap's copy lands on its card if no page has taken it over.
+ */
 const leadTimeout = 1000;
 
 /** The tags that fly: those held by both pages. */
@@ -123,6 +142,7 @@ export class HeroStore {
   private prepared = new Map<string, Promise<Pair[]>>();
   /** The pages Back sent off before the stack took them away: the wait for it, and whether they left. */
   private led = new Map<string, { timer: ReturnType<typeof setTimeout>; started: boolean }>();
+  private opening?: Opening;
   private listeners = new Set<() => void>();
   private flights: Flight[] = [];
   private nextId = 1;
@@ -171,6 +191,7 @@ export class HeroStore {
     this.heroes.add(hero);
     return () => {
       this.heroes.delete(hero);
+      if (this.opening?.flight?.ends.includes(hero)) this.dropOpening();
       for (const [key, transition] of this.transitions) {
         const gone = transition.flights.filter((flight) => flight.ends.includes(hero));
         if (gone.length === 0) continue;
@@ -196,7 +217,15 @@ export class HeroStore {
   private startTransition(pageKey: string, closing: boolean, gesture = false, frameTime?: number) {
     const page = this.pages.get(pageKey);
     const lower = page && this.pages.get(page.below() ?? '');
+    // The stack's start of a slide already under way, whose flights landed (the window changed
+    // size) or found nothing to fly: nothing flies now.
+    const landed = this.slides.get(pageKey)?.closing === closing && !this.transitions.has(pageKey);
+    // Pushed under a tap's copy: the page takes the copy and its slide over.
+    const opening =
+      !closing && lower && lower.key === this.opening?.lowerKey ? this.takeOpening() : undefined;
+    if (opening) this.slides.set(pageKey, opening.slide);
     if (page && !gesture) this.slide(page, lower, closing, frameTime);
+    if (landed) return;
     const running = this.transitions.get(pageKey);
     if (running) {
       // Turned round (a back press mid-push): the same flights follow the page back.
@@ -208,7 +237,9 @@ export class HeroStore {
     const prepared = this.prepared.get(pageKey);
     this.prepared.delete(pageKey);
     if (!page || !lower) return;
-    const transition: Transition = { closing, swiped: gesture, flights: [] };
+    const led = opening?.flight;
+    if (led) Object.assign(led, { pageKey, progress: page.progress() });
+    const transition: Transition = { closing, swiped: gesture, flights: led ? [led] : [] };
     this.transitions.set(pageKey, transition);
     if (!gesture) this.arm(pageKey, transition);
     // A pop is measured now: the pages may have scrolled since they were shown.
@@ -218,29 +249,137 @@ export class HeroStore {
       if (this.transitions.get(pageKey) !== transition) return;
       const flying = new Set(this.flights.map((flight) => flight.tag));
       for (const { upper, lower: end, upperRect, lowerRect } of found) {
+        if (led?.tag === upper.tag) {
+          transition.flights = transition.flights.map((flight) =>
+            flight === led ? this.pairLed(led, upper, upperRect) : flight,
+          );
+          continue;
+        }
         if (flying.has(upper.tag)) continue;
-        const flight: HeroFlight = {
-          id: this.nextId++,
+        const id = this.nextId++;
+        transition.flights.push({
+          id,
           tag: upper.tag,
           pageKey,
           ends: [upper, end],
+          shown: false,
           upper: upperRect,
           lower: lowerRect,
           progress: page.progress(),
           slide: () => this.slides.get(pageKey),
           content: upper.content(),
-          // The ends hide only once the copy draws its picture, and not after the flight has landed.
-          drawn: () => {
-            if (!this.transitions.get(pageKey)?.flights.includes(flight)) return;
-            upper.setHidden(true);
-            end.setHidden(true);
-          },
-        };
-        transition.flights.push(flight);
+          drawn: () => this.copyDrawn(id),
+        });
       }
+      // A tap's copy that the page has no picture for goes back to its card.
+      const unpaired = transition.flights.filter((flight) => flight.ends.length < 2);
+      this.show(unpaired);
+      transition.flights = transition.flights.filter((flight) => !unpaired.includes(flight));
       if (transition.flights.length === 0) this.drop(pageKey);
       this.publish();
     });
+  }
+
+  /**
+   * A card was tapped on the page in front, where the browser runs the slide: its picture sets off
+   * now, from the card for where the page it opens will show it (`place`, on a page of the
+   * navigator's width, under its bar), and that page, pushed once the copy is drawn, takes the
+   * flight over as it mounts. Returns whether the copy set off.
+   */
+  leadOpen(pageKey: string, tag: string, place: (pageWidth: number) => Rect): boolean {
+    const page = this.pages.get(pageKey);
+    const card = [...this.heroes].find((hero) => hero.pageKey === pageKey && hero.tag === tag);
+    const slide = page && card && !this.opening && !this.transitions.has(pageKey) ? leadSlide() : undefined;
+    if (!page || !card || !slide) return false;
+    const opening: Opening = {
+      lowerKey: pageKey,
+      tag,
+      slide,
+      timer: setTimeout(() => this.opening === opening && this.dropOpening(), leadTimeout),
+    };
+    this.opening = opening;
+    void restRect(card, page, this.pageWidth).then((lower) => {
+      const spot = place(this.pageWidth);
+      // The page's bar is as high as this page's: every page has the stack's.
+      const upper = { ...spot, y: page.restTop() + spot.y };
+      const screen = Dimensions.get('window');
+      if (this.opening !== opening) return;
+      if (!isFlyable(lower, screen) || !isFlyable(upper, screen)) {
+        this.dropOpening();
+        return;
+      }
+      const id = this.nextId++;
+      opening.flight = {
+        id,
+        tag,
+        pageKey,
+        ends: [card],
+        shown: false,
+        upper,
+        lower,
+        // At the card until a page takes it over; on the web the slide moves it.
+        progress: new Animated.Value(0),
+        slide: () => slide,
+        content: card.content(),
+        drawn: () => this.copyDrawn(id),
+      };
+      this.publish();
+    });
+    return true;
+  }
+
+  /** Whether a tap's copy is on its way, for the page it opens to take over. */
+  isOpening(): boolean {
+    return this.opening !== undefined;
+  }
+
+  /** Whether a hero mounts under a tap's copy of its picture, which shows it meanwhile. */
+  coveredAtMount(tag: string, pageKey: string): boolean {
+    const flight = this.opening?.flight;
+    return flight?.tag === tag && flight.shown && this.opening?.lowerKey !== pageKey;
+  }
+
+  /** A tap's copy as its page takes it over: no other page will. */
+  private takeOpening() {
+    const opening = this.opening;
+    clearTimeout(opening?.timer);
+    this.opening = undefined;
+    return opening;
+  }
+
+  /** A tap's copy that no page took over lands on its card. */
+  private dropOpening() {
+    const opening = this.takeOpening();
+    opening?.slide.lead.cancel();
+    if (opening?.flight) this.show([opening.flight]);
+    this.publish();
+  }
+
+  /**
+   * A tap's copy joined by the picture of the page it flies to, measured where it rests: where
+   * that differs from the copy's guess, a new flight that the copy takes up where it is.
+   */
+  private pairLed(led: HeroFlight, upper: HeroEntry, rest: Rect): HeroFlight {
+    led.ends = [upper, ...led.ends];
+    if (led.shown) upper.setHidden(true);
+    const same = (['x', 'y', 'width', 'height'] as const).every(
+      (k) => Math.abs(led.upper[k] - rest[k]) < 0.5,
+    );
+    return same ? led : { ...led, upper: rest };
+  }
+
+  /** A copy shows its picture: the heroes it stands in for hide, unless it has landed. */
+  private copyDrawn(id: number) {
+    const flight = this.liveFlights().find((live) => live.id === id);
+    if (!flight) return;
+    flight.shown = true;
+    for (const end of flight.ends) end.setHidden(true);
+  }
+
+  private liveFlights(): HeroFlight[] {
+    const opening = this.opening?.flight;
+    const flights = [...this.transitions.values()].flatMap((transition) => transition.flights);
+    return opening ? [opening, ...flights] : flights;
   }
 
   /**
@@ -298,6 +437,7 @@ export class HeroStore {
    */
   landAll() {
     this.prepared.clear();
+    this.dropOpening();
     for (const pageKey of [...this.transitions.keys()]) this.land(pageKey);
   }
 
@@ -364,7 +504,7 @@ export class HeroStore {
   }
 
   private publish() {
-    const flights = [...this.transitions.values()].flatMap((transition) => transition.flights);
+    const flights = this.liveFlights();
     const same = flights.length === this.flights.length && flights.every((f, i) => f === this.flights[i]);
     if (same) return;
     this.flights = flights;

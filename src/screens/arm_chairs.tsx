@@ -7,12 +7,13 @@ import { LangText } from '../a11y/language';
 import { productAddress } from '../catalogue/addresses';
 import { Constants } from '../catalogue/constants';
 import { heroTag, type ProductModel, priceLabel } from '../catalogue/product_model';
-import { Hero } from '../flight/hero';
+import { Hero, useLeadOpen } from '../flight/hero';
 import { type PageProps, useOpenPage } from '../navigation/navigation';
 import { pageLink } from '../navigation/page_link';
 import { Icon, type IconName } from '../theme/icons';
 import { inkColor, pageColumn, pageColumnWidth, palette, textStyles, white } from '../theme/theme';
 import { pageBarOptions } from './page_bar';
+import { headerPicturePlace } from './product_details';
 import { Card, cardTexts, ProductPicture, Surface, WordRuler } from './widgets';
 
 /** The staggered grid's columns: records at even positions on the left, odd on the right. */
@@ -105,7 +106,17 @@ export function ArmChairs(_props: PageProps<'ArmChairs'>) {
   } = gridLayout(width, insets.left + insets.right, longestWord);
   // The page's first layout changes no picture's size on a phone: then no card renders again.
   const picture = useMemo(() => ({ size, rise }), [size, rise]);
-  const open = useCallback<Open>((record) => openPage('ProductDetails', { id: record.id }), [openPage]);
+  const leadOpen = useLeadOpen();
+  // The card's picture sets off for the details page's header at the tap, before that page is drawn.
+  const open = useCallback<Open>(
+    (record) =>
+      leadOpen(
+        heroTag(record),
+        (pageWidth) => headerPicturePlace(pageWidth, insets),
+        () => openPage('ProductDetails', { id: record.id }),
+      ),
+    [leadOpen, insets, openPage],
+  );
 
   return (
     <ScrollView

@@ -8,9 +8,18 @@ import { LangText, subheading } from '../a11y/language';
 import { productById } from '../catalogue/constants';
 import { heroTag, type ProductModel, priceLabel } from '../catalogue/product_model';
 import { Hero, useAfterFirstFrame } from '../flight/hero';
+import type { Rect } from '../flight/rect';
 import type { PageProps } from '../navigation/navigation';
 import { Icon } from '../theme/icons';
-import { inkColor, pageColumn, palette, textStyles, useSecondaryTextColor, white } from '../theme/theme';
+import {
+  inkColor,
+  pageColumn,
+  pageColumnWidth,
+  palette,
+  textStyles,
+  useSecondaryTextColor,
+  white,
+} from '../theme/theme';
 import { NotFoundContent } from './not_found';
 import { pageBarOptions } from './page_bar';
 import { ProductPicture, Surface } from './widgets';
@@ -29,6 +38,8 @@ const swatches = [
   { color: palette.amber, name: 'amber', isSelected: false },
 ];
 
+const headerPadding = 20;
+const headerPictureSize = 300;
 const cartButtonSize = 48;
 const cartButtonRise = 40;
 
@@ -59,6 +70,22 @@ export function ProductDetails({ route }: PageProps<'ProductDetails'>) {
       {rest && _buildAddToCart(insets)}
     </View>
   );
+}
+
+/**
+ * Where the header's picture rests on a page of this width, from the page's top under its bar, with
+ * the page scrolled to its top: a card's picture sets off for there before the page is drawn.
+ */
+export function headerPicturePlace(pageWidth: number, insets: EdgeInsets): Rect {
+  const column = Math.min(pageWidth, pageColumnWidth);
+  const inner = column - insets.left - insets.right;
+  const size = Math.max(0, Math.min(inner, headerPictureSize));
+  return {
+    x: (pageWidth - column) / 2 + insets.left + (inner - size) / 2,
+    y: headerPadding,
+    width: size,
+    height: size,
+  };
 }
 
 /** The page's top bar: the stack's options for it, so the build renders it into the HTML too. */
@@ -184,12 +211,12 @@ const styles = StyleSheet.create({
   },
   header: {
     alignItems: 'center',
-    paddingVertical: 20,
+    paddingVertical: headerPadding,
   },
   // 300 square, or the window's width where that is less.
   headerImage: {
     width: '100%',
-    maxWidth: 300,
+    maxWidth: headerPictureSize,
     aspectRatio: 1,
   },
   fill: {
