@@ -7,14 +7,11 @@ import { onPageLoad, pageLoaded } from './page_load.web';
  */
 export function registerServiceWorker(): void {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
-  navigator.serviceWorker.addEventListener('controllerchange', () => whenIdle(keepPicturesShown));
+  navigator.serviceWorker.addEventListener('controllerchange', keepPicturesShown);
   const register = () => navigator.serviceWorker.register('/sw.js').catch(() => undefined);
   if (pageLoaded()) void register();
   else onPageLoad(() => void register());
 }
-
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run);
 
 // The pictures asked for through the worker, held so that the browser keeps them.
 const kept = new Map<string, HTMLImageElement>();
@@ -22,8 +19,8 @@ const kept = new Map<string, HTMLImageElement>();
 /**
  * Once a worker has taken the page over, the browser looks pictures up anew, through it: a picture
  * the page showed before, drawn again in a new element (a card's picture as it flies), would load
- * once more and show frames late. Each picture shown is asked for through the worker once, here,
- * and decoded, so that a new element finds it at once.
+ * once more and show frames late. Each picture shown is asked for through the worker once, as it
+ * takes over (a tap may come at any moment), and decoded, so that a new element finds it at once.
  */
 function keepPicturesShown() {
   for (const img of document.images) {
