@@ -329,3 +329,34 @@ test('a pushed details page draws its first frame without what is under its pict
   expect(frames.map((f) => f.ends[1].rect !== undefined).slice(0, 3)).toEqual([false, true, true]);
   expect(frames[1].ends[0].rect!.x, 'still sliding in').toBeGreaterThan(0);
 });
+
+// Two activations before the first has pushed its page (a double tap, or Enter held on a slow
+// phone): the first card opens, once, with one flight.
+test.describe("a second activation while the first card's picture sets off opens nothing more", () => {
+  for (const [what, second] of [
+    ['the same card', 4],
+    ['another card', 1],
+  ] as const)
+    test(`on ${what}`, async ({ page }) => {
+      await page.goto('/armchairs');
+      await live(page);
+      await rest(page);
+      const record = await recordFrames(page, [card, header]);
+      await page.evaluate((other) => {
+        const cardOf = (id: number) =>
+          document.querySelector<HTMLElement>(`[data-testid="product-card-${id}"]`)!;
+        cardOf(4).click();
+        cardOf(other).click();
+      }, second);
+      await expect(page).toHaveURL(/\/products\/4$/);
+      await rest(page);
+      const frames = await record();
+      expect(Math.max(...frames.map((f) => f.flights)), 'one copy at a time').toBe(1);
+      await expect(page.getByTestId('page-ProductDetails')).toHaveCount(1);
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await expect(page).toHaveURL(/\/armchairs$/);
+      await rest(page);
+      await expect(page.getByTestId('page-ProductDetails')).toHaveCount(0);
+      await expect(page.getByTestId(card)).toHaveCSS('opacity', '1');
+    });
+});
