@@ -49,7 +49,6 @@ type HeroFlight = Flight & {
 type Opening = {
   /** The page it leaves, which the pushed page will lie on. */
   lowerKey: string;
-  tag: string;
   /** Once the card is measured. */
   flight?: HeroFlight;
   slide: Slide;
@@ -283,8 +282,8 @@ export class HeroStore {
   /**
    * A card was tapped on the page in front, where the browser runs the slide: its picture sets off
    * now, from the card for where the page it opens will show it (`place`, on a page of the
-   * navigator's width, under its bar), and that page, pushed once the copy is drawn, takes the
-   * flight over as it mounts. Returns whether the copy set off.
+   * navigator's width, under its bar), and that page, pushed once the copy's first frame is drawn,
+   * takes the flight over as it mounts. Returns whether the copy set off.
    */
   leadOpen(pageKey: string, tag: string, place: (pageWidth: number) => Rect): boolean {
     const page = this.pages.get(pageKey);
@@ -293,17 +292,16 @@ export class HeroStore {
     if (!page || !card || !slide) return false;
     const opening: Opening = {
       lowerKey: pageKey,
-      tag,
       slide,
       timer: setTimeout(() => this.opening === opening && this.dropOpening(), leadTimeout),
     };
     this.opening = opening;
     void restRect(card, page, this.pageWidth).then((lower) => {
+      if (this.opening !== opening) return;
       const spot = place(this.pageWidth);
       // The page's bar is as high as this page's: every page has the stack's.
       const upper = { ...spot, y: page.restTop() + spot.y };
       const screen = Dimensions.get('window');
-      if (this.opening !== opening) return;
       if (!isFlyable(lower, screen) || !isFlyable(upper, screen)) {
         this.dropOpening();
         return;
