@@ -360,3 +360,17 @@ test.describe("a second activation while the first card's picture sets off opens
       await expect(page.getByTestId(card)).toHaveCSS('opacity', '1');
     });
 });
+
+test("the browser's Back right after a tap on a card opens nothing, and the copy goes", async ({ page }) => {
+  await fromArmChairs(page);
+  // In one task: the page the tap opens is pushed only after the copy's first frame.
+  await page.evaluate(() => {
+    document.querySelector<HTMLElement>('[data-testid="product-card-4"]')!.click();
+    history.back();
+  });
+  await expect(page).toHaveURL(/\/$/);
+  await rest(page);
+  await expect(page.getByTestId('page-ProductDetails')).toHaveCount(0);
+  await expect(page.getByTestId('hero-flight')).toHaveCount(0);
+  await expect(page.getByTestId('home-scroll')).toBeInViewport();
+});

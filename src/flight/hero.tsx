@@ -1,5 +1,5 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import type { ParamListBase } from '@react-navigation/native';
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type StackNavigationProp, useCardAnimation } from '@react-navigation/stack';
 import {
   createContext,
@@ -81,14 +81,22 @@ export function useLeadClose(): (pageKey: string, fromFrame: boolean) => void {
 export function useLeadOpen(): (tag: string, place: (pageWidth: number) => Rect, open: () => void) => void {
   const store = useStore('useLeadOpen');
   const pageKey = useContext(PageContext);
+  const navigation = useNavigation();
   const still = useReducedMotion();
   return useCallback(
     (tag: string, place: (pageWidth: number) => Rect, open: () => void) => {
       if (store.isOpening()) return;
       if (still || !pageKey || !store.leadOpen(pageKey, tag, place)) open();
-      else requestAnimationFrame(() => setTimeout(open));
+      else
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            // The browser's Back may have taken this page away meanwhile: then nothing opens.
+            if (navigation.isFocused()) open();
+            else store.dropOpening();
+          }),
+        );
     },
-    [store, pageKey, still],
+    [store, pageKey, navigation, still],
   );
 }
 

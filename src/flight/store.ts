@@ -345,8 +345,8 @@ export class HeroStore {
     return opening;
   }
 
-  /** A tap's copy that no page took over lands on its card. */
-  private dropOpening() {
+  /** A tap's copy that no page took over, or will, lands on its card. */
+  dropOpening() {
     const opening = this.takeOpening();
     opening?.slide.lead.cancel();
     if (opening?.flight) this.show([opening.flight]);
