@@ -272,6 +272,40 @@ test.describe('before the script, the drawn page works', () => {
   }
 });
 
+// On a slow phone the scripts would take the network from the drawn page's pictures, and a page
+// speed test counts every request made before the first paint it saw.
+test.describe('the scripts start once the drawn page is on screen', () => {
+  test('no script is asked for before the first paint was shown', async ({ page }) => {
+    await page.goto('/');
+    const { painted, firstScript } = await page.evaluate(() => ({
+      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      firstScript: Math.min(
+        ...performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\.js$/.test(entry.name))
+          .map((entry) => entry.startTime),
+      ),
+    }));
+    expect(painted).toBeGreaterThan(0);
+    expect(firstScript).toBeLessThan(Infinity);
+    expect(firstScript).toBeGreaterThanOrEqual(painted!);
+  });
+
+  for (const [lack, stub] of [
+    [
+      'does not report paints',
+      () => Object.defineProperty(PerformanceObserver, 'supportedEntryTypes', { value: [] }),
+    ],
+    ['never tells of the first paint', () => (PerformanceObserver.prototype.observe = () => undefined)],
+  ] as const) {
+    test(`a browser that ${lack} still starts the app`, async ({ page }) => {
+      await page.addInitScript(stub);
+      await page.goto('/');
+      await expect(page.getByTestId('chair-card-1')).toBeVisible();
+    });
+  }
+});
+
 /**
  * Reads the page drawn for an address at this width, every script blocked, in a page of its own,
  * then closes it: left open beside the live page, a development build's page crashed.

@@ -49,7 +49,7 @@ export const loadWatchScript = `(function () {
     if (history.length > 1 && from && from.origin === location.origin) history.back();
     else location.assign('/');
   }, true);
-  // The scripts are fetched and run only after the drawn page's first frame: on a slow phone they
+  // The scripts are fetched and run only once the drawn page's first frame is shown: on a slow phone they
   // would otherwise take the network from its pictures and hold its first paint back. The entry
   // scripts run in order; the files they import are fetched beside them. A hidden page paints
   // nothing, and starts at once.
@@ -66,10 +66,25 @@ export const loadWatchScript = `(function () {
       document.body.append(script);
     }
   }
+  var started = false;
+  function startOnce() {
+    if (started) return;
+    started = true;
+    setTimeout(start, 0);
+  }
+  // A frame's callback runs before that frame is shown, and a slow phone takes a while to show it:
+  // where the browser tells when the first paint was shown, wait for that. The timer is for a
+  // browser that never tells.
   function afterPaint() {
-    if (document.visibilityState === 'hidden') start();
-    else requestAnimationFrame(function () {
-      setTimeout(start, 0);
+    if (document.visibilityState === 'hidden') return start();
+    var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
+    if (!types || types.indexOf('paint') < 0) return requestAnimationFrame(startOnce);
+    new PerformanceObserver(function (list, observer) {
+      observer.disconnect();
+      startOnce();
+    }).observe({ type: 'paint', buffered: true });
+    requestAnimationFrame(function () {
+      setTimeout(startOnce, 500);
     });
   }
   if (document.readyState === 'loading') addEventListener('DOMContentLoaded', afterPaint);
