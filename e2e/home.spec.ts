@@ -185,10 +185,12 @@ test.describe('with the font request aborted', () => {
     await page.goto('/');
     for (const { id } of Constants.chairs) await expect(page.getByTestId(`chair-card-${id}`)).toBeAttached();
     await expect(page.getByRole('link', { name: 'المزيد' })).toBeVisible();
+    // Measured before the tab changes: the card then slides off with its page, for over a second
+    // to the last fraction of a pixel, and a box read at a fractional place comes out a hair short.
+    const card = await box(page.getByTestId('chair-card-1'));
+    expect([card.width, card.height]).toEqual([150, 230]);
     await page.getByTestId('home-tab-3').tap();
     await expect(page.getByTestId('home-tab-3')).toHaveAttribute('aria-selected', 'true');
     expect(await textFontIsThere(page)).toBe(false);
-    const card = await box(page.getByTestId('chair-card-1'));
-    expect([card.width, card.height]).toEqual([150, 230]);
   });
 });
