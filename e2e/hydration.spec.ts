@@ -275,7 +275,8 @@ test.describe('before the script, the drawn page works', () => {
 // On a slow phone the scripts would take the network from the drawn page's pictures, and a page
 // speed test counts every request made before the first paint it saw.
 test.describe('the scripts start once the drawn page is on screen', () => {
-  if (process.env.DEV_BUILD === '1') test.use({ allowErrors: [devServerErrors] });
+  // A development build loads its page twice as it looks for its development server.
+  test.skip(process.env.DEV_BUILD === '1', 'times the start of a production build');
 
   test('no script is asked for before the first paint was shown', async ({ page }) => {
     await page.goto('/');
