@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useReducedMotion } from './a11y/reduced_motion';
 import { productById } from './catalogue/constants';
 import { HeroProvider } from './flight/hero';
-import { linking, navigationRef, type RootStackParamList } from './navigation/navigation';
+import { backOnEscape, linking, navigationRef, type RootStackParamList } from './navigation/navigation';
 import { pageLayout, pageOptions, stillPageOptions } from './navigation/page_options';
 import { startMetrics } from './navigation/safe_area';
 import { pageTitle } from './navigation/titles';
@@ -36,7 +36,7 @@ export function MyApp() {
         documentTitle={documentTitle}
       >
         <StatusBar style="dark" />
-        <HeroProvider>
+        <HeroProvider onAccessibilityEscape={backOnEscape}>
           <Stack.Navigator
             screenOptions={reducedMotion ? stillPageOptions : pageOptions}
             screenLayout={pageLayout}

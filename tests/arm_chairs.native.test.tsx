@@ -5,11 +5,11 @@ import { Constants } from '../src/catalogue/constants';
 import { navigationRef } from '../src/navigation/navigation';
 import { ProductModel } from '../src/catalogue/product_model';
 
-import { renderApp, settle } from './render_app';
+import { press, renderApp, settle } from './render_app';
 
 async function openArmChairs() {
   await renderApp();
-  fireEvent.press(screen.getByRole('button', { name: 'المزيد' }));
+  press(screen.getByRole('button', { name: 'المزيد' }));
   await settle();
   return screen;
 }
@@ -65,7 +65,7 @@ describe('armchairs page (native)', () => {
 
   test('a card opens the details page of its record', async () => {
     const app = await openArmChairs();
-    fireEvent.press(app.getByRole('button', { name: 'Nolin كرسي, $332.0' }));
+    press(app.getByRole('button', { name: 'Nolin كرسي, $332.0' }));
     await settle();
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'ProductDetails', params: { id: 4 } });
     expect(within(app.getByTestId('price-tag')).getByText('$332.0')).toBeOnTheScreen();
@@ -87,20 +87,20 @@ describe('armchairs page (native)', () => {
   test('a double activation opens one page, and a later one opens again after coming back', async () => {
     const app = await renderApp();
     const more = app.getByRole('button', { name: 'المزيد' });
-    fireEvent.press(more);
-    fireEvent.press(more);
+    press(more);
+    press(more);
     await settle();
     expect(stack()).toEqual(['Home', 'ArmChairs']);
 
     const card = app.getByRole('button', { name: 'Matteo كرسي, $240.0' });
-    fireEvent.press(card);
-    fireEvent.press(card);
+    press(card);
+    press(card);
     await settle();
     expect(stack()).toEqual(['Home', 'ArmChairs', 'ProductDetails']);
 
     await act(async () => navigationRef.goBack());
     await settle();
-    fireEvent.press(app.getByRole('button', { name: 'Donham كرسي, $550.0' }));
+    press(app.getByRole('button', { name: 'Donham كرسي, $550.0' }));
     await settle();
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'ProductDetails', params: { id: 6 } });
     expect(stack()).toEqual(['Home', 'ArmChairs', 'ProductDetails']);

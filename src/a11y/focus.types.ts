@@ -1,6 +1,10 @@
 export type FocusModule = {
   /** Starts following which control has focus; the start-up calls it once. */
   followFocus(): void;
+  /** A control that opens a page was pressed: the page it opens gives focus back to it. */
+  openerPressed(control: unknown): void;
+  /** A page's title as its top bar draws it, or null as it goes: where focus goes on arrival. */
+  pageTitle(pageKey: string, title: unknown): void;
   /** A page starts to open: the control that had focus gets it back when the page closes. */
   pageOpening(pageKey: string): void;
   /** A page opened from a control is in front: focus goes to its title. */

@@ -1,9 +1,10 @@
-import { topBarOf } from '../flight/top_bars.web';
+import type { FocusModule } from './focus.types';
 
 // Keyboard focus across pages. Without this, the control that opened a page is in the covered,
 // inert page afterwards, and focus falls to the document with nothing announced.
 
 const openers = new Map<string, HTMLElement>();
+const titles = new Map<string, HTMLElement>();
 
 // The page below may already be inert when the new page's transition starts, which takes focus
 // from the control that opened it: remember the last control that had focus.
@@ -15,6 +16,15 @@ export function followFocus(): void {
     lastFocused = e.target instanceof HTMLElement ? e.target : null;
   });
 }
+
+// The browser follows focus itself: a pressed link or button has it, or had it last.
+export const openerPressed: FocusModule['openerPressed'] = () => {};
+
+/** A page's title as its top bar draws it, or null as it goes. */
+export const pageTitle: FocusModule['pageTitle'] = (pageKey, title) => {
+  if (title instanceof HTMLElement) titles.set(pageKey, title);
+  else titles.delete(pageKey);
+};
 
 /** A page starts to open: the control that had focus gets it back when the page closes. */
 export function pageOpening(pageKey: string): void {
@@ -28,7 +38,7 @@ export function pageOpening(pageKey: string): void {
  * reader start there. The pages of an address opened directly leave focus where the browser puts it.
  */
 export function pageArrived(pageKey: string): void {
-  const title = topBarOf(pageKey)?.node.querySelector<HTMLElement>('[role="heading"]');
+  const title = titles.get(pageKey);
   if (!title || !openers.has(pageKey)) return;
   title.tabIndex = -1;
   // A title is no control: it takes focus without the ring controls show.

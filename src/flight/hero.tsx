@@ -30,7 +30,13 @@ import { HeroStore, mountsPushedIn, pageBelow } from './store';
 const StoreContext = createContext<HeroStore | null>(null);
 const PageContext = createContext<string | null>(null);
 
-export function HeroProvider({ children }: { children: ReactNode }) {
+type ProviderProps = {
+  children: ReactNode;
+  /** VoiceOver's escape gesture anywhere above the pages and their bars. */
+  onAccessibilityEscape?: () => void;
+};
+
+export function HeroProvider({ children, onAccessibilityEscape }: ProviderProps) {
   const [store] = useState(() => new HeroStore());
   const flights = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   useEffect(() => {
@@ -39,7 +45,11 @@ export function HeroProvider({ children }: { children: ReactNode }) {
   }, [store]);
   return (
     <StoreContext.Provider value={store}>
-      <View style={styles.fill} onLayout={(e) => store.setPageWidth(e.nativeEvent.layout.width)}>
+      <View
+        style={styles.fill}
+        onLayout={(e) => store.setPageWidth(e.nativeEvent.layout.width)}
+        onAccessibilityEscape={onAccessibilityEscape}
+      >
         {children}
         <View
           pointerEvents="none"

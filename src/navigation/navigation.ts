@@ -145,6 +145,14 @@ export function useGoBack(): (to?: 'Home') => void {
   );
 }
 
+/**
+ * VoiceOver's escape gesture (a two-finger Z) goes back from a pushed page, as iOS's own pages do.
+ * The stack answers no such gesture; this takes it from wherever focus is, the page or its bar.
+ */
+export function backOnEscape(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
 type Push = StackNavigationProp<RootStackParamList>['push'];
 
 /**

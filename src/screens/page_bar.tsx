@@ -1,6 +1,9 @@
 import { HeaderTitle } from '@react-navigation/elements';
+import { useRoute } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { type ComponentProps, type ReactNode, type Ref, useCallback } from 'react';
 
+import { pageTitle } from '../a11y/focus';
 import { languageProps } from '../a11y/language';
 import { capTextScale } from '../a11y/text_scale';
 import type { IconName } from '../theme/icons';
@@ -22,10 +25,33 @@ export function pageBarOptions(
 ): StackNavigationOptions {
   return {
     title,
-    headerTitle: (props) => (
-      <HeaderTitle {...props} {...languageProps(title)} {...capTextScale(barTitleMaxScale)} />
-    ),
+    headerTitle: (props) => <BarTitle {...props} />,
     headerTitleAlign: 'center',
     headerRight: () => <BarAction icon={action} testID={actionTestID} />,
   };
+}
+
+type TitleProps = ComponentProps<typeof HeaderTitle>;
+
+// The stack's title passes every prop on to its text, a ref too; its type leaves the ref out.
+const TitleText = HeaderTitle as (props: TitleProps & { ref: Ref<unknown> }) => ReactNode;
+
+/** The bar's title, which a screen reader's focus goes to as its page arrives. */
+function BarTitle(props: TitleProps & { children: string }) {
+  const { key } = useRoute();
+  const register = useCallback(
+    (node: unknown) => {
+      pageTitle(key, node);
+      return () => pageTitle(key, null);
+    },
+    [key],
+  );
+  return (
+    <TitleText
+      {...props}
+      ref={register}
+      {...languageProps(props.children)}
+      {...capTextScale(barTitleMaxScale)}
+    />
+  );
 }
