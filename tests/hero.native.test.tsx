@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { Dimensions, NativeModules, Platform, StyleSheet, View } from 'react-native';
 
 import { Hero, HeroPage, HeroProvider } from '../src/flight/hero';
+import { stillPageOptions } from '../src/navigation/page_options';
 import type { Rect } from '../src/flight/rect';
 import { isFlyable, pageBelow, pairHeroes } from '../src/flight/store';
 import { Picture } from '../src/screens/picture';
@@ -354,6 +355,64 @@ onIos('the iOS back swipe', () => {
     await finish();
     await settle();
     expect(screen.queryByTestId('page-Upper', { includeHiddenElements: true })).toBeNull();
+    expect(flights()).toHaveLength(0);
+    expect(hiddenHeroes()).toEqual([]);
+  });
+
+  // A swipe takes over the page from wherever it is; however long the finger stays, the picture
+  // stays with it, and flies home as the page slides off.
+  test.each([
+    ['rest', openedOver],
+    [
+      'mid-push',
+      async () => {
+        await renderPages();
+        await open(['2']);
+        await settle();
+        return cardSwipe('page-Upper');
+      },
+    ],
+    [
+      'while a first swipe let go short of half-way returns',
+      async () => {
+        const view = await openedOver();
+        await (await fingerDown(view)).lift(60, 0);
+        await settle();
+        return view;
+      },
+    ],
+  ])(
+    'a swipe from %s held for 3.5 s keeps its flight, which lands once the page is gone',
+    async (_, start) => {
+      const finger = await fingerDown(await start());
+      await act(async () => {
+        jest.advanceTimersByTime(3500);
+      });
+      expect(flights()).toHaveLength(1);
+      expect(hiddenHeroes()).toEqual(['lower-2', 'upper-2']);
+      await finger.lift(300, 900);
+      await settle();
+      expect(navigation.getCurrentRoute()?.name).toBe('Lower');
+      expect(flights()).toHaveLength(1);
+      await finish();
+      await settle();
+      expect(screen.queryByTestId('page-Upper', { includeHiddenElements: true })).toBeNull();
+      expect(flights()).toHaveLength(0);
+      expect(hiddenHeroes()).toEqual([]);
+    },
+  );
+
+  test('with the still options (reduce motion) a swipe moves the page alone: no copy flies, the pictures stay', async () => {
+    await renderPages(stillPageOptions);
+    await open(['2']);
+    await settle();
+    const finger = await fingerDown(await cardSwipe('page-Upper'));
+    await settle();
+    expect(flights()).toHaveLength(0);
+    expect(hiddenHeroes()).toEqual([]);
+    await finger.lift(300, 900);
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('Lower');
     expect(flights()).toHaveLength(0);
     expect(hiddenHeroes()).toEqual([]);
   });

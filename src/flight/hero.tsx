@@ -112,6 +112,8 @@ export function useLeadOpen(): (tag: string, place: (pageWidth: number) => Rect,
 
 type PageProps = {
   route: { key: string; name: string };
+  /** The page's options: a page that changes without a slide changes its pictures without a flight. */
+  options: { animation?: string };
   navigation: Pick<StackNavigationProp<ParamListBase>, 'addListener' | 'getState'>;
   children: ReactNode;
 };
@@ -120,7 +122,7 @@ type PageProps = {
  * Wraps every page of the stack: tells the flight where the page is and when it moves, and keeps a
  * covered page out of reach with the focus carried across.
  */
-export function HeroPage({ route, navigation, children }: PageProps) {
+export function HeroPage({ route, navigation, options, children }: PageProps) {
   const store = useStore('HeroPage');
   const root = useRef<View>(null);
   const key = route.key;
@@ -128,9 +130,10 @@ export function HeroPage({ route, navigation, children }: PageProps) {
   const restTop = useHeaderHeight();
   // What the layer reads at flight time. Kept apart from the registration, so that a new
   // navigation object or header height never unregisters the page and lands its flight early.
-  const live = useRef({ navigation, restTop, progress: current.progress });
+  const flies = options.animation !== 'none';
+  const live = useRef({ navigation, restTop, progress: current.progress, flies });
   useLayoutEffect(() => {
-    live.current = { navigation, restTop, progress: current.progress };
+    live.current = { navigation, restTop, progress: current.progress, flies };
   });
 
   // Registered before the page is first drawn, so a pushed page moves from its first frame on.
@@ -150,8 +153,12 @@ export function HeroPage({ route, navigation, children }: PageProps) {
     const unsubscribe = [
       navigation.addListener('transitionStart', (e) => store.transitionStart(key, e.data.closing)),
       navigation.addListener('transitionEnd', (e) => store.transitionEnd(key, e.data.closing)),
-      // A back swipe moves the page before its transition starts.
-      navigation.addListener('gestureStart', () => store.transitionStart(key, true, true)),
+      // A back swipe moves the page before its transition starts. Where pages change without a
+      // slide, the swipe alone moves the page: its pictures stay on it.
+      navigation.addListener(
+        'gestureStart',
+        () => live.current.flies && store.transitionStart(key, true, true),
+      ),
     ];
     return () => unsubscribe.forEach((off) => off());
   }, [store, navigation, key]);

@@ -227,10 +227,12 @@ export class HeroStore {
     if (landed) return;
     const running = this.transitions.get(pageKey);
     if (running) {
-      // Turned round (a back press mid-push): the same flights follow the page back.
+      // Turned round (a back press mid-push): the same flights follow the page back. A finger
+      // that takes the page over holds it for as long as it likes: no landing until it lets go.
       running.closing = closing;
       running.swiped ||= gesture;
-      if (!gesture) this.arm(pageKey, running);
+      if (gesture) clearTimeout(running.timer);
+      else this.arm(pageKey, running);
       return;
     }
     const prepared = this.prepared.get(pageKey);

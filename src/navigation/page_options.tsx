@@ -1,8 +1,8 @@
 import { Assets, HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
-import { Image, Platform, StyleSheet } from 'react-native';
+import { Animated, Image, Platform, StyleSheet } from 'react-native';
 
 import { useReducedMotion } from '../a11y/reduced_motion';
 import { HeroPage, useLeadClose } from '../flight/hero';
@@ -68,12 +68,34 @@ export const pageOptions: StackNavigationOptions = {
   headerLeft: (props) => (props.canGoBack ? <BackButton {...props} /> : null),
 };
 
+/**
+ * A page that moves only as the back swipe's finger moves it: across from the right edge (0) to
+ * where it rests (1). Nothing else moves, and no shadow or dimming comes with it.
+ */
+export const withTheFinger: StackCardStyleInterpolator = ({ current, inverted, layouts }) => ({
+  cardStyle: {
+    transform: [
+      {
+        translateX: Animated.multiply(
+          current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [layouts.screen.width, 0],
+            extrapolate: 'clamp',
+          }),
+          inverted,
+        ),
+      },
+    ],
+  },
+});
+
 // With the system's reduce-motion setting, pages change without a slide and pictures without a flight.
-// Without a slide the stack would also turn the iOS back swipe off: less motion keeps the swipe.
+// Without a slide the stack would also turn the iOS back swipe off: less motion keeps the swipe,
+// and the page follows the finger, as anything dragged does.
 export const stillPageOptions: StackNavigationOptions = {
   ...pageOptions,
   animation: 'none',
-  ...Platform.select({ ios: { gestureEnabled: true } }),
+  ...Platform.select({ ios: { gestureEnabled: true, cardStyleInterpolator: withTheFinger } }),
 };
 
 // The navigator calls screenLayout as a plain function; render the page wrapper as a component.
