@@ -326,6 +326,8 @@ describe('flights on the phones, where the native driver runs the transition', (
   });
 });
 
+type Finger = Awaited<ReturnType<typeof fingerDown>>;
+
 // The back swipe is iOS's: Android goes back by its own back, and the stack gives it no swipe.
 const onIos = Platform.OS === 'ios' ? describe : describe.skip;
 
@@ -416,6 +418,36 @@ onIos('the iOS back swipe', () => {
     expect(flights()).toHaveLength(0);
     expect(hiddenHeroes()).toEqual([]);
   });
+
+  test.each([
+    ['let go past half-way', (finger: Finger, look: () => void) => finger.lift(300, 900, look), 'Lower'],
+    ['cancelled', (finger: Finger, look: () => void) => finger.cancel(60, look), 'Upper'],
+  ])(
+    'a phone turned during a swipe lands its flight; the swipe %s then flies nothing',
+    async (_, release, page) => {
+      const finger = await fingerDown(await openedOver());
+      await settle();
+      expect(flights()).toHaveLength(1);
+      const window = Dimensions.get('window');
+      try {
+        await act(async () => {
+          Dimensions.set({ window: { ...window, width: window.height, height: window.width } });
+        });
+        expect(flights()).toHaveLength(0);
+        // Not even for the frames before the stack reports the end.
+        await release(finger, () => expect(flights()).toHaveLength(0));
+        await settle();
+        expect(flights()).toHaveLength(0);
+        expect(hiddenHeroes()).toEqual([]);
+        await finish();
+        await settle();
+        expect(navigation.getCurrentRoute()?.name).toBe(page);
+        expect(flights()).toHaveLength(0);
+      } finally {
+        Dimensions.set({ window });
+      }
+    },
+  );
 
   test('a cancelled swipe returns the picture to the page that stays', async () => {
     const finger = await fingerDown(await openedOver());

@@ -28,17 +28,29 @@ export async function cardSwipe(pageTestID: string): Promise<ReactTestInstance> 
  */
 export async function fingerDown(view: ReactTestInstance) {
   const handlerTag = view.props.handlerTag as number;
-  const report = (state: number, oldState: number, translationX = 0, velocityX = 0) =>
-    act(async () => {
+  const report = async (
+    state: number,
+    oldState: number,
+    translationX = 0,
+    velocityX = 0,
+    inTheFrame = () => {},
+  ) => {
+    await act(async () => {
       view.props.onGestureHandlerStateChange({
         nativeEvent: { handlerTag, state, oldState, translationX, translationY: 0, velocityX, velocityY: 0 },
       });
+    });
+    inTheFrame();
+    await act(async () => {
       jest.advanceTimersByTime(16);
     });
+  };
   await report(State.BEGAN, State.UNDETERMINED);
   await report(State.ACTIVE, State.BEGAN);
+  // `inTheFrame` looks at the app as the report has left it, before the next frame.
   return {
-    lift: (to: number, velocity: number) => report(State.END, State.ACTIVE, to, velocity),
-    cancel: (to: number) => report(State.CANCELLED, State.ACTIVE, to),
+    lift: (to: number, velocity: number, inTheFrame?: () => void) =>
+      report(State.END, State.ACTIVE, to, velocity, inTheFrame),
+    cancel: (to: number, inTheFrame?: () => void) => report(State.CANCELLED, State.ACTIVE, to, 0, inTheFrame),
   };
 }

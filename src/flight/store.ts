@@ -60,6 +60,8 @@ type Transition = {
   closing: boolean;
   /** Whether a finger moved the page (the iOS back swipe). */
   swiped: boolean;
+  /** Whether a finger holds the page now. */
+  held: boolean;
   flights: HeroFlight[];
   timer?: ReturnType<typeof setTimeout>;
 };
@@ -142,6 +144,8 @@ export class HeroStore {
   /** The pages Back sent off before the stack took them away: the wait for it, and whether they left. */
   private led = new Map<string, { timer: ReturnType<typeof setTimeout>; started: boolean }>();
   private opening?: Opening;
+  /** The pages a finger held as the window changed size: letting go of them flies nothing. */
+  private grounded = new Set<string>();
   private listeners = new Set<() => void>();
   private flights: Flight[] = [];
   private nextId = 1;
@@ -180,6 +184,7 @@ export class HeroStore {
       if (this.pages.get(page.key) === page) this.pages.delete(page.key);
       this.prepared.delete(page.key);
       this.stopLead(page.key);
+      this.grounded.delete(page.key);
       this.land(page.key);
       this.slides.delete(page.key);
       forgetPage(root);
@@ -225,12 +230,16 @@ export class HeroStore {
     if (opening) this.slides.set(pageKey, opening.slide);
     if (page && !gesture) this.slide(page, lower, closing, frameTime);
     if (landed) return;
+    // The release of a swipe whose flights the window's change landed: nothing flies again.
+    if (gesture) this.grounded.delete(pageKey);
+    else if (this.grounded.delete(pageKey)) return;
     const running = this.transitions.get(pageKey);
     if (running) {
       // Turned round (a back press mid-push): the same flights follow the page back. A finger
       // that takes the page over holds it for as long as it likes: no landing until it lets go.
       running.closing = closing;
       running.swiped ||= gesture;
+      running.held = gesture;
       if (gesture) clearTimeout(running.timer);
       else this.arm(pageKey, running);
       return;
@@ -240,7 +249,7 @@ export class HeroStore {
     if (!page || !lower) return;
     const led = opening?.flight;
     if (led) Object.assign(led, { pageKey, progress: page.progress() });
-    const transition: Transition = { closing, swiped: gesture, flights: led ? [led] : [] };
+    const transition: Transition = { closing, swiped: gesture, held: gesture, flights: led ? [led] : [] };
     this.transitions.set(pageKey, transition);
     if (!gesture) this.arm(pageKey, transition);
     // A pop is measured now: the pages may have scrolled since they were shown.
@@ -438,7 +447,10 @@ export class HeroStore {
   landAll() {
     this.prepared.clear();
     this.dropOpening();
-    for (const pageKey of [...this.transitions.keys()]) this.land(pageKey);
+    for (const [pageKey, transition] of [...this.transitions]) {
+      if (transition.held) this.grounded.add(pageKey);
+      this.land(pageKey);
+    }
   }
 
   /** Starts the page's slide, where the browser runs it, or turns a running one round. */
