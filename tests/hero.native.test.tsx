@@ -449,6 +449,26 @@ onIos('the iOS back swipe', () => {
     },
   );
 
+  test("a card tapped as a swiped page slides off takes its picture over: the new page's flight runs", async () => {
+    const finger = await fingerDown(await openedOver());
+    await finger.lift(300, 900);
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('Lower');
+    expect(flights()).toHaveLength(1);
+    expect(hiddenHeroes()).toEqual(['lower-2', 'upper-2']);
+    await open(['2']);
+    await settle();
+    // One copy, the push's: it starts at the card; the page sliding off shows its own picture.
+    expect(flights()).toHaveLength(1);
+    expect(drawn(flights()[0])).toEqual(restingWindow['lower-2']);
+    expect(hiddenHeroes()).toEqual(['lower-2', 'upper-2']);
+    await finish();
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('Upper');
+    expect(flights()).toHaveLength(0);
+    expect(hiddenHeroes()).toEqual([]);
+  });
+
   test('a cancelled swipe returns the picture to the page that stays', async () => {
     const finger = await fingerDown(await openedOver());
     await finger.cancel(60);

@@ -257,7 +257,6 @@ export class HeroStore {
     void pairs.then((found) => {
       // The transition may have ended, or its page gone, while we measured.
       if (this.transitions.get(pageKey) !== transition) return;
-      const flying = new Set(this.flights.map((flight) => flight.tag));
       for (const { upper, lower: end, upperRect, lowerRect } of found) {
         if (led?.tag === upper.tag) {
           transition.flights = transition.flights.map((flight) =>
@@ -265,7 +264,9 @@ export class HeroStore {
           );
           continue;
         }
-        if (flying.has(upper.tag)) continue;
+        // One flight per picture: one still flying for another page (a swiped page sliding off)
+        // lands, and this push's flies.
+        this.landTag(upper.tag, pageKey);
         const id = this.nextId++;
         transition.flights.push({
           id,
@@ -495,6 +496,17 @@ export class HeroStore {
   private arm(pageKey: string, transition: Transition) {
     clearTimeout(transition.timer);
     transition.timer = setTimeout(() => this.land(pageKey), safetyLanding);
+  }
+
+  /** The flights of a tag on other pages' transitions land, and their ends show again. */
+  private landTag(tag: string, pageKey: string) {
+    for (const [key, transition] of this.transitions) {
+      const gone = transition.flights.filter((flight) => flight.tag === tag);
+      if (key === pageKey || gone.length === 0) continue;
+      transition.flights = transition.flights.filter((flight) => !gone.includes(flight));
+      this.show(gone);
+      if (transition.flights.length === 0) this.drop(key);
+    }
   }
 
   /** Ends a page's transition: its flights land and both ends of each show again. */
