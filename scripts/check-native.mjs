@@ -4,7 +4,8 @@
 // - expo prebuild runs without a version warning (a project made from another SDK's template) and
 //   makes the native projects this app's own: its id, icons and splash, English only
 //   and left to right, no permission it does not use, the fonts embedded under the names the styles
-//   ask for;
+//   ask for (Varela Round unmodified, our semibold at weight 600), each font once: the release
+//   bundles carry no second copy;
 // - the iOS and Android bundles build as Hermes bytecode; their sizes are printed.
 // Prints every fault found and exits 1 if there is any.
 import { execFile } from 'node:child_process';
@@ -26,7 +27,7 @@ import { promisify } from 'node:util';
 
 import { PNG } from 'pngjs';
 
-import { readFontNames } from './font-names.mjs';
+import { readFontNames, readWeightClass } from './font-names.mjs';
 import { exportNativeBundle } from './native-bundles.mjs';
 
 const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
@@ -39,8 +40,10 @@ const appId = 'com.velmora.catalogue';
 const launcherLabel = 'Velmora';
 // The families the styles ask for, from the app's one list of them.
 const fontNames = createRequire(import.meta.url)('../src/theme/font_names.json');
-// The families the phones' styles ask for.
-const fontFamilies = [fontNames.text.phones, fontNames.icons];
+// The families the phones' styles ask for, and the weight each face is drawn at.
+const fontFamilies = [fontNames.text.phones, fontNames.text.phonesSemiBold, fontNames.icons];
+const fontWeights = { [fontNames.text.phonesSemiBold]: 600 };
+const isFontFile = (name) => /\.(ttf|otf)$/i.test(name);
 // The text font goes in as its authors made it: its licence reserves its name for that file.
 const textFont = readFileSync(
   createRequire(import.meta.url).resolve(
@@ -87,6 +90,9 @@ async function checkAndroidEmbed() {
     { cwd: root, maxBuffer: 64 * 1024 * 1024 },
   );
   const faults = duplicateResources(join(out, 'res')).map((d) => `Android resources defined twice: ${d}`);
+  // The native project embeds every font; a font the bundle brings too would ship twice.
+  for (const file of listFiles(join(out, 'res')).filter(isFontFile))
+    faults.push(`Android: the release bundle brings a second copy of a font: ${file.slice(out.length + 1)}`);
   // Where Debian's aapt is installed, Android's own resource packager reads them too.
   if (await run('aapt', ['version']).catch(() => false)) {
     const manifest = join(out, 'AndroidManifest.xml');
@@ -214,11 +220,16 @@ async function checkAndroidProject(dir, faults) {
       faults.push(`Android: font family ${family} is not embedded`);
       continue;
     }
-    for (const [, font] of readFileSync(xml, 'utf8').matchAll(/app:font="@font\/(\w+)"/g)) {
+    const faces = [...readFileSync(xml, 'utf8').matchAll(/<font\s[^>]*>/g)].map(([tag]) => ({
+      font: tag.match(/app:font="@font\/(\w+)"/)?.[1],
+      weight: Number(tag.match(/app:fontWeight="(\d+)"/)?.[1]),
+    }));
+    for (const { font, weight } of faces) {
       const file = join(res, 'font', `${font}.ttf`);
       if (!existsSync(file)) faults.push(`Android: ${family} names a missing font ${font}`);
       else if (family === fontNames.text.phones && !unmodified(file))
         faults.push(`Android: ${family} is not the unmodified Varela Round`);
+      else checkWeight(faults, `Android: ${family}`, family, file, weight);
     }
   }
 }
@@ -279,9 +290,20 @@ async function checkIosProject(dir, faults) {
   for (const family of fontFamilies)
     if (!embedded.some((n) => n.family === family))
       faults.push(`iOS: no embedded font is named ${family} (UIAppFonts, project resources)`);
-  for (const { family, file } of embedded)
+  for (const { family, file } of embedded) {
     if (family === fontNames.text.phones && !unmodified(file))
       faults.push(`iOS: ${family} is not the unmodified Varela Round`);
+    if (fontFamilies.includes(family)) checkWeight(faults, `iOS: ${family}`, family, file);
+  }
+}
+
+/** A face is drawn at its family's weight, by its own weight class and, on Android, as registered. */
+function checkWeight(faults, label, family, file, registered) {
+  const weight = fontWeights[family] ?? 400;
+  const inside = readWeightClass(readFileSync(file));
+  if (inside !== weight) faults.push(`${label} is weight ${inside} inside, not ${weight}`);
+  if (registered !== undefined && registered !== weight)
+    faults.push(`${label} is registered at weight ${registered}, not ${weight}`);
 }
 
 /** The lines of Expo's output that say a package is not at the version its SDK expects. */
@@ -319,13 +341,20 @@ async function checkPrebuild() {
 }
 
 async function checkBundles() {
+  const platforms = ['ios', 'android'];
   const results = await Promise.all(
-    ['ios', 'android'].map((platform) => exportNativeBundle(root, platform, join(scratch, platform))),
+    platforms.map((platform) => exportNativeBundle(root, platform, join(scratch, platform))),
   );
   results.forEach(({ bytes }, i) =>
     console.log(`native: ${['iOS', 'Android'][i]} bundle ${(bytes / 1024).toFixed(1)} KB (Hermes bytecode)`),
   );
-  return [];
+  // The assets a release bundle brings beside the app's embedded files: no font among them.
+  return platforms.flatMap((platform) => {
+    const { fileMetadata } = JSON.parse(readFileSync(join(scratch, platform, 'metadata.json'), 'utf8'));
+    return fileMetadata[platform].assets
+      .filter(({ ext }) => isFontFile(`.${ext}`))
+      .map(({ path }) => `${platform}: the release bundle brings a second copy of a font: ${path}`);
+  });
 }
 
 const timed = async (label, check) => {

@@ -11,6 +11,13 @@ const POSTSCRIPT = 6;
 const TYPOGRAPHIC_FAMILY = 16;
 const TYPOGRAPHIC_SUBFAMILY = 17;
 
+/** The font's weight class (OS/2 usWeightClass): 400 regular, 600 semibold. */
+export function readWeightClass(font) {
+  const os2 = tables(font).find((t) => t.tag === 'OS/2')?.data;
+  if (!os2) throw new Error('font has no OS/2 table');
+  return os2.readUInt16BE(4);
+}
+
 function tables(font) {
   const count = font.readUInt16BE(4);
   return Array.from({ length: count }, (_, i) => {

@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import { test } from 'node:test';
 import fontverter from 'fontverter';
 
-import { readFontNames } from './font-names.mjs';
+import { readFontNames, readWeightClass } from './font-names.mjs';
 
 const require = createRequire(import.meta.url);
 const fontNames = require('../src/theme/font_names.json');
@@ -30,6 +30,25 @@ test('the phones embed the unmodified Varela Round, under the name inside it', (
   assert.equal(readFontNames(embedded).family, fontNames.text.phones);
 });
 
+test('the phones embed our semibold as its own family at weight 600, named ours inside', () => {
+  const [, { ios, android }] = config.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-font');
+  const semiBold = android.fonts.find((f) => f.fontFamily === fontNames.text.phonesSemiBold);
+  assert.ok(semiBold, 'Android embeds the semibold');
+  assert.equal(semiBold.fontDefinitions.length, 1);
+  const [{ path, weight }] = semiBold.fontDefinitions;
+  assert.equal(weight, 600);
+  assert.ok(ios.fonts.includes(path));
+  const font = readFileSync(path);
+  assert.equal(readWeightClass(font), 600);
+  const names = readFontNames(font);
+  assert.deepEqual(names, {
+    family: fontNames.text.phonesSemiBold,
+    fullName: `${fontNames.text.phonesSemiBold} SemiBold`,
+    postScript: `${fontNames.text.phonesSemiBold.replaceAll(' ', '')}-SemiBold`,
+  });
+  for (const name of Object.values(names)) assert.doesNotMatch(name, /varela/i);
+});
+
 for (const [file, family] of [
   ['VelmoraRound-Latin.woff2', fontNames.text.web],
   ['icons.ttf', fontNames.icons],
@@ -42,9 +61,11 @@ for (const [file, family] of [
   });
 }
 
-test('the cut of Varela Round keeps its copyright and its licence lines', async () => {
-  const font = await truetype('VelmoraRound-Latin.woff2');
-  const text = font.toString('latin1').replaceAll('\0', '');
-  assert.match(text, /Copyright \d{4} The Varela Round Project Authors/);
-  assert.match(text, /SIL Open Font License, Version 1\.1/);
-});
+for (const file of ['VelmoraRound-Latin.woff2', 'VelmoraRound-SemiBold.ttf']) {
+  test(`${file}, made from Varela Round, keeps its copyright and its licence lines`, async () => {
+    const font = await truetype(file);
+    const text = font.toString('latin1').replaceAll('\0', '');
+    assert.match(text, /Copyright \d{4} The Varela Round Project Authors/);
+    assert.match(text, /SIL Open Font License, Version 1\.1/);
+  });
+}

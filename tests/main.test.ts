@@ -5,7 +5,7 @@ import appJson from '../app.json';
 import { Icon } from '../src/theme/icons';
 import { main, MyApp } from '../src/main';
 import { loadFont } from '../src/theme/load_font';
-import { fontFamilyName } from '../src/theme/theme';
+import { fontFamilyName, semiBoldFamilyName } from '../src/theme/theme';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
@@ -46,13 +46,39 @@ describe("the phones' start-up", () => {
     },
   );
 
-  onPhones('one regular file serves every weight, shown as soon as it arrives', async () => {
-    loadAsync.mockResolvedValue(undefined);
-    await loadFont();
-    const [fonts] = loadAsync.mock.calls[0] as [Record<string, { display: Font.FontDisplay }>];
-    expect(Object.keys(fonts)).toEqual([fontFamilyName]);
-    expect(fonts[fontFamilyName].display).toBe(Font.FontDisplay.SWAP);
-  });
+  onPhones(
+    'a development bundle (Expo Go) loads the regular and the semibold face, each shown as it arrives',
+    async () => {
+      loadAsync.mockResolvedValue(undefined);
+      await loadFont();
+      const [fonts] = loadAsync.mock.calls[0] as [Record<string, { display: Font.FontDisplay }>];
+      expect(Object.keys(fonts)).toEqual([fontFamilyName, semiBoldFamilyName]);
+      for (const face of Object.values(fonts)) expect(face.display).toBe(Font.FontDisplay.SWAP);
+    },
+  );
+
+  onPhones(
+    'a release bundle, whose build embeds the fonts, loads none and counts the icons there',
+    async () => {
+      const global = globalThis as unknown as { __DEV__: boolean };
+      const dev = global.__DEV__;
+      global.__DEV__ = false;
+      try {
+        await jest.isolateModulesAsync(async () => {
+          const release = {
+            fonts: jest.requireActual<typeof import('../src/theme/load_font')>('../src/theme/load_font'),
+            icons: jest.requireActual<typeof import('../src/theme/icon_font')>('../src/theme/icon_font'),
+          };
+          await release.fonts.loadFont();
+          expect(release.icons.iconFontIsThere(Icon.getFontFamily())).toBe(true);
+          await expect(release.icons.loadIconFont(Icon.getFontFamily())).resolves.toBe(true);
+          expect(jest.requireMock<typeof Font>('expo-font').loadAsync).not.toHaveBeenCalled();
+        });
+      } finally {
+        global.__DEV__ = dev;
+      }
+    },
+  );
 
   onPhones('a font that fails to load leaves the app running', async () => {
     loadAsync.mockRejectedValue(new Error('network down'));
@@ -65,7 +91,7 @@ describe('fonts the phone builds embed', () => {
 
   onPhones('they are registered under the families the text and the icons ask for', () => {
     const families = fontPlugin.android.fonts.map((f) => f.fontFamily);
-    expect(families.sort()).toEqual([fontFamilyName, Icon.getFontFamily()].sort());
+    expect(families.sort()).toEqual([fontFamilyName, semiBoldFamilyName, Icon.getFontFamily()].sort());
   });
 
   test('iOS embeds the same files as Android', () => {

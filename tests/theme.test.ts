@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { elevation, inkColor, palette, white } from '../src/theme/theme';
+import fontNames from '../src/theme/font_names.json';
+import { elevation, inkColor, palette, varelaRoundStyle, white } from '../src/theme/theme';
 
 /** WCAG contrast ratio of two #RRGGBB colours. */
 function contrast(a: string, b: string) {
@@ -60,5 +61,22 @@ onAndroid('a raised card on Android', () => {
   ])('on API %p keeps an edge it can draw: %j', (version, shadow) => {
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
     expect(elevation(5)).toEqual(shadow);
+  });
+});
+
+describe("the text style's face", () => {
+  // iOS draws a family's one face as it is at any weight, and Android below 9 rounds 600 to
+  // normal: on the phones 600 names our semibold face; the browser emboldens the regular one.
+  const faces = {
+    ios: { 400: fontNames.text.phones, 600: fontNames.text.phonesSemiBold },
+    android: { 400: fontNames.text.phones, 600: fontNames.text.phonesSemiBold },
+    web: { 400: fontNames.text.web, 600: fontNames.text.web },
+  }[Platform.OS as 'ios' | 'android' | 'web'];
+
+  test.each([400, 600] as const)('weight %p is drawn from its face, at that weight', (weight) => {
+    const style = varelaRoundStyle(weight);
+    const family = Platform.OS === 'web' ? style.fontFamily?.match(/^"([^"]+)"/)?.[1] : style.fontFamily;
+    expect(family).toBe(faces[weight]);
+    expect(style.fontWeight).toBe(String(weight));
   });
 });

@@ -20,8 +20,6 @@ import type * as SafeArea from '../navigation/safe_area';
 import type { SafeAreaModule } from '../navigation/safe_area.types';
 import type * as Picture from '../screens/picture';
 import type { PictureModule } from '../screens/picture.types';
-import type * as Fonts from '../theme/fonts';
-import type { FontsModule } from '../theme/fonts.types';
 import type * as IconFont from '../theme/icon_font';
 import type { IconFontModule } from '../theme/icon_font.types';
 import type * as LoadFont from '../theme/load_font';
@@ -43,7 +41,6 @@ export type PlatformPairs = [
   Implements<PageLinkModule, typeof PageLink>,
   Implements<SafeAreaModule, typeof SafeArea>,
   Implements<PictureModule, typeof Picture>,
-  Implements<FontsModule, typeof Fonts>,
   Implements<IconFontModule, typeof IconFont>,
   Implements<LoadFontModule, typeof LoadFont>,
 ];

@@ -1,8 +1,10 @@
 import * as Font from 'expo-font';
 
-/** Whether the icons can draw at once: the phone builds embed their font. */
+import { devFontFiles } from './dev_fonts';
+
+/** Whether the icons can draw at once: a release build embeds their font. */
 export function iconFontIsThere(family: string): boolean {
-  return Font.isLoaded(family);
+  return !devFontFiles || Font.isLoaded(family);
 }
 
 /** The embedded font is there for good. */
@@ -11,8 +13,9 @@ export async function arrived(_family: string): Promise<boolean> {
 }
 
 /** Expo Go, which embeds nothing, loads the file; on the phones a failure is final. */
-export function loadIconFont(family: string, file: number): Promise<boolean> {
-  return Font.loadAsync({ [family]: file }).then(
+export function loadIconFont(family: string): Promise<boolean> {
+  if (!devFontFiles) return Promise.resolve(true);
+  return Font.loadAsync({ [family]: devFontFiles.icons }).then(
     () => true,
     () => false,
   );

@@ -4,5 +4,5 @@ export type IconFontModule = {
   /** Whether a font that counted as there at once has really arrived (a drawn page only declares it). */
   arrived(family: string): Promise<boolean>;
   /** Loads the font where nothing declared it: whether it arrived. Never rejects. */
-  loadIconFont(family: string, file: number): Promise<boolean>;
+  loadIconFont(family: string): Promise<boolean>;
 };

@@ -1,4 +1,5 @@
 import { loadFace } from './font_face.web';
+import { fontFiles } from './fonts.web';
 
 /**
  * Whether the page declares the icon font itself: a page drawn at build time does, with
@@ -27,6 +28,6 @@ export function arrived(family: string): Promise<boolean> {
 }
 
 /** The development server's page declares no icon font: add it, and wait for it. */
-export function loadIconFont(family: string, file: number): Promise<boolean> {
-  return loadFace(family, file, 'block');
+export function loadIconFont(family: string): Promise<boolean> {
+  return loadFace(family, fontFiles.icons, 'block');
 }

@@ -4,7 +4,6 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 import glyphs from '../../assets/fonts/icons.json';
 import { hiddenFromScreenReaders } from '../a11y/hidden';
 import fontNames from './font_names.json';
-import { fontFiles } from './fonts';
 import { arrived as iconFontArrived, iconFontIsThere, loadIconFont } from './icon_font';
 
 export type IconName = keyof typeof glyphs;
@@ -22,7 +21,7 @@ const family = fontNames.icons;
 let arrived = false;
 let loading: Promise<boolean> | undefined;
 function iconFont(declared: boolean): Promise<boolean> {
-  loading ??= (declared ? iconFontArrived(family) : loadIconFont(family, fontFiles.icons)).then(
+  loading ??= (declared ? iconFontArrived(family) : loadIconFont(family)).then(
     (loaded) => (arrived = loaded),
   );
   return loading;

@@ -1,16 +1,18 @@
 import * as Font from 'expo-font';
 
-import { fontFiles } from './fonts';
-import { fontFamilyName } from './theme';
+import { devFontFiles } from './dev_fonts';
+import { fontFamilyName, semiBoldFamilyName } from './theme';
 
 /**
- * Fetches Varela Round in the background; until it arrives, or if it never does, text keeps the
- * system font. The family has no Arabic.
- * The phone builds embed the font, so there it is drawn from the first frame and expo-font skips
- * the load; only Expo Go, which has no embedded fonts, loads it here.
+ * Loads Varela Round and its semibold in the background where the build has not embedded them
+ * (Expo Go); until they arrive, or if they never do, text keeps the system font. The family has no
+ * Arabic. A release build embeds them: it draws them from the first frame and loads nothing.
  */
 export function loadFont(): Promise<void> {
+  if (!devFontFiles) return Promise.resolve();
+  const { varelaRound, varelaRoundSemiBold } = devFontFiles;
   return Font.loadAsync({
-    [fontFamilyName]: { uri: fontFiles.varelaRound, display: Font.FontDisplay.SWAP },
+    [fontFamilyName]: { uri: varelaRound, display: Font.FontDisplay.SWAP },
+    [semiBoldFamilyName]: { uri: varelaRoundSemiBold, display: Font.FontDisplay.SWAP },
   }).catch(() => undefined);
 }

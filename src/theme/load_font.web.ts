@@ -1,5 +1,5 @@
 import { loadFace } from './font_face.web';
-import { fontFiles } from './fonts';
+import { fontFiles } from './fonts.web';
 import { fontFamilyName } from './theme';
 
 /**

@@ -53,24 +53,34 @@ export const corner = {
  */
 export const fontFamilyName = Platform.select({ web: fontNames.text.web, default: fontNames.text.phones });
 
+/**
+ * The family weight 600 is drawn from. The phones have our semibold face, a family of its own: iOS
+ * draws a family's one face at any weight as it is, and Android below 9 rounds 600 to normal. The
+ * browser emboldens the regular face itself, and looks the same.
+ */
+export const semiBoldFamilyName = Platform.select({
+  web: fontNames.text.web,
+  default: fontNames.text.phonesSemiBold,
+});
+
 // Browsers fall back to their serif default when a family is unknown, so the
 // web stack names the system font to show until (or instead of) Varela Round.
-const fontStack = Platform.select({
-  web: `"${fontFamilyName}", system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`,
-  default: fontFamilyName,
-});
+const fontStack = (family: string) =>
+  Platform.OS === 'web'
+    ? `"${family}", system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`
+    : family;
 
 export type FontWeight = 400 | 600;
 
 /**
- * The one text style of the app. Weight 600 is asked of the single regular
- * file; the platform synthesises the heavier look.
+ * The one text style of the app. Weight 600 comes from the semibold face on the phones, and from
+ * the regular file emboldened by the browser on the web.
  * `writingDirection` keeps Arabic labels at the left edge: the layout is
  * left to right even though the letters of a label run right to left.
  */
 export function varelaRoundStyle(weight: FontWeight, color?: string, size?: number): TextStyle {
   const style: TextStyle = {
-    fontFamily: fontStack,
+    fontFamily: fontStack(weight === 600 ? semiBoldFamilyName : fontFamilyName),
     fontWeight: weight === 600 ? '600' : '400',
     writingDirection: 'ltr',
   };

@@ -16,7 +16,7 @@ import { drawnTabLineRule } from '../screens/home_page';
 import { webRegistry as registry } from '../platform/app_registry.web';
 import fontNames from '../theme/font_names.json';
 import { fontUri } from '../theme/font_face.web';
-import { fontFiles } from '../theme/fonts';
+import { fontFiles } from '../theme/fonts.web';
 import { fontFamilyName, palette } from '../theme/theme';
 
 function render(pathname: string) {
