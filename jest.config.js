@@ -22,6 +22,7 @@ const project = (platform) => {
     preset: `jest-expo/${platform}`,
     roots: ['<rootDir>/tests'],
     setupFiles: ['<rootDir>/tests/setup.ts', ...settings.setupFiles],
+    setupFilesAfterEnv: ['<rootDir>/tests/console.ts'],
     moduleNameMapper: settings.moduleNameMapper,
     testPathIgnorePatterns: ['/node_modules/', ...settings.testPathIgnorePatterns],
   };

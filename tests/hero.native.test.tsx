@@ -501,6 +501,16 @@ describe('a copy that holds a picture', () => {
     expect(hiddenHeroes()).toEqual([]);
   });
 
+  test('shows its picture at once, as the page does: no fade in on Android', async () => {
+    await renderPages();
+    await open(['2-picture']);
+    await settle();
+    const pagePicture = within(screen.getByTestId('upper-2-picture')).getByTestId('picture', {
+      includeHiddenElements: true,
+    });
+    for (const picture of [copyPicture(), pagePicture]) expect(picture.props.fadeDuration).toBe(0);
+  });
+
   test('whose picture fails never shows: the pictures stay on their pages and the flight lands', async () => {
     await renderPages();
     await open(['2-picture']);

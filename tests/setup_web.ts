@@ -20,3 +20,7 @@ globalThis.ResizeObserver ??= class {
   unobserve() {}
   disconnect() {}
 };
+
+// Some web tests render with react-dom itself inside React's act(), which wants to be told it runs
+// in a test.
+Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });

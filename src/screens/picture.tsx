@@ -17,6 +17,9 @@ export function Picture({ source, style, testID }: PictureProps) {
       {...hiddenFromScreenReaders}
       {...ownColorsProps}
       resizeMode="contain"
+      // Android fades a picture in as it loads (300 ms in a development build): a flying copy
+      // would fade in over its flight, and a page's picture after its copy has landed.
+      fadeDuration={0}
       style={style}
     />
   );
