@@ -116,13 +116,47 @@ test('every live target is a named button, the titles are headings', async ({ pa
 });
 
 /**
- * As a phone's text size setting does: every text grows by the factor and the boxes are laid out
- * again. Icons keep their size, as the phones draw them, and a label whose growth the app caps
- * grows only that far.
+ * A phone's text size setting: the size it draws a text of each size at. Linear (every size times
+ * the factor) on iOS and on Android before 14; Android 14 grows large text less than small, by a
+ * table of sizes between which it interpolates (FontScaleConverterFactory).
  */
-function scaleText(page: Page, factor: number) {
+type TextSize = { name: string; factor: number; table?: [number[], number[]] };
+
+// A larger setting on Android (1.35), Android's largest before 14 (2), its largest on Android 14,
+// and iOS's two largest accessibility sizes (RCTAccessibilityManager.mm).
+const textSizes: TextSize[] = [
+  { name: '1.35', factor: 1.35 },
+  { name: '2', factor: 2 },
+  {
+    name: '2 on Android 14, where large text grows less',
+    factor: 2,
+    table: [
+      [8, 10, 12, 14, 18, 20, 24, 30, 100],
+      [16, 20, 24, 26, 30, 34, 36, 38, 100],
+    ],
+  },
+  { name: "3.143, iOS's second largest", factor: 3.143 },
+  { name: "3.571, iOS's largest", factor: 3.571 },
+];
+
+/**
+ * As a phone's text size setting does: every text grows to the size the setting draws it at and the
+ * boxes are laid out again. Icons keep their size, as the phones draw them, and a label whose
+ * growth the app caps grows only that far.
+ */
+function scaleText(page: Page, size: TextSize) {
   return page.evaluate(
-    ([factor, icons]) => {
+    ([{ factor, table }, icons]) => {
+      const scaled = (px: number) => {
+        if (!table) return px * factor;
+        const [from, to] = table;
+        const i = Math.max(
+          1,
+          from.findIndex((s) => s >= px),
+        );
+        const t = (px - from[i - 1]) / (from[i] - from[i - 1]);
+        return to[i - 1] + t * (to[i] - to[i - 1]);
+      };
       // All sizes read before any is set: a run inside a text would otherwise grow twice.
       const texts = [...document.querySelectorAll<HTMLElement>('body *')]
         .filter((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE))
@@ -131,12 +165,13 @@ function scaleText(page: Page, factor: number) {
         .map(({ el, style: { fontSize, lineHeight } }) => ({ el, fontSize, lineHeight }));
       for (const { el, fontSize, lineHeight } of texts) {
         const cap = el.closest('[data-max-font-scale]')?.getAttribute('data-max-font-scale');
-        const grow = Math.min(factor, Number(cap ?? Infinity));
-        el.style.fontSize = `${parseFloat(fontSize) * grow}px`;
+        const px = parseFloat(fontSize);
+        const grow = Math.min(scaled(px) / px, Number(cap ?? Infinity));
+        el.style.fontSize = `${px * grow}px`;
         if (lineHeight !== 'normal') el.style.lineHeight = `${parseFloat(lineHeight) * grow}px`;
       }
     },
-    [factor, fontNames.icons] as const,
+    [size, fontNames.icons] as const,
   );
 }
 
@@ -146,20 +181,17 @@ async function settleText(page: Page) {
   await rest(page);
 }
 
-// A larger setting on Android (1.35), Android's largest (2) and iOS's largest accessibility size.
-const textSizes = [1.35, 2, 3.1];
-
 test.describe('larger text', () => {
   for (const [screen, address, ready] of screens) {
-    for (const factor of textSizes) {
-      test(`${screen}: at text size ${factor} no text is cut, broken, overlapped or off screen`, async ({
+    for (const size of textSizes) {
+      test(`${screen}: at text size ${size.name} no text is cut, broken, overlapped or off screen`, async ({
         page,
       }) => {
         await page.goto(address);
         await expect(page.getByTestId(ready)).toBeVisible();
         await settleText(page);
         expect((await cutTexts(page)).faults, 'at size 1').toEqual([]);
-        await scaleText(page, factor);
+        await scaleText(page, size);
         await rest(page);
         const { cards, faults } = await cutTexts(page);
         expect(cards).toBeGreaterThan(0);
