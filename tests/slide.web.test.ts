@@ -49,8 +49,8 @@ afterEach(() => jest.restoreAllMocks());
 const slide = (frameTime?: number) => {
   const [upper, lower] = [page(), page()];
   const motion = movePages(
-    { key: 'upper', root: upper.node, progress: new Animated.Value(0) },
-    { key: 'lower', root: lower.node, progress: new Animated.Value(1) },
+    { root: upper.node, bar: undefined, progress: new Animated.Value(0) },
+    { root: lower.node, bar: undefined, progress: new Animated.Value(1) },
     false,
     undefined,
     () => {},
@@ -85,8 +85,8 @@ test('a slide turned round before its first frame turns where it stands and star
   const { motion, animations } = slide();
   const [upper, lower] = [page(), page()];
   movePages(
-    { key: 'upper', root: upper.node, progress: new Animated.Value(0.5) },
-    { key: 'lower', root: lower.node, progress: new Animated.Value(0.5) },
+    { root: upper.node, bar: undefined, progress: new Animated.Value(0.5) },
+    { root: lower.node, bar: undefined, progress: new Animated.Value(0.5) },
     true,
     motion,
     () => {},
@@ -118,10 +118,10 @@ test("a page pushed under a tap's copy takes its slide over: the copy keeps its 
   expect([clocks[0].startTime, copy.startTime]).toEqual([1000, 1000]);
 
   const [upper, lower] = [page(), page()];
-  const upperPage = { key: 'upper', root: upper.node, progress: new Animated.Value(0) };
+  const upperPage = { root: upper.node, bar: undefined, progress: new Animated.Value(0) };
   const motion = movePages(
     upperPage,
-    { key: 'lower', root: lower.node, progress: new Animated.Value(1) },
+    { root: lower.node, bar: undefined, progress: new Animated.Value(1) },
     false,
     lead,
     () => {},

@@ -36,6 +36,7 @@ function phoneStack() {
       below: () => below,
       restTop: () => 64,
       progress: () => new Animated.Value(progress),
+      bar: () => undefined,
     });
   };
   return { store, hidden, page };

@@ -71,6 +71,7 @@ function stack() {
       below: () => below,
       restTop: () => 64,
       progress: () => new Animated.Value(1),
+      bar: () => undefined,
     });
   add('grid', grid.node);
   add('details', details.node, 'grid');
@@ -184,6 +185,7 @@ function tapStack() {
     below: () => undefined,
     restTop: () => 64,
     progress: () => new Animated.Value(1),
+    bar: () => undefined,
   });
   hero('grid', { left: 20, top: 300 });
   // The details page, pushed in: it mounts off screen, with or without the card's picture.
@@ -195,6 +197,7 @@ function tapStack() {
       below: () => 'grid',
       restTop: () => 64,
       progress: () => new Animated.Value(0),
+      bar: () => undefined,
     });
   };
   return { store, heroes, push, details: details.animations };

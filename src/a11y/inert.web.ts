@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 
-import { topBarOf } from '../flight/top_bars.web';
 import type { InertModule } from './inert.types';
 
 /**
@@ -8,9 +7,8 @@ import type { InertModule } from './inert.types';
  * (aria-hidden) but leaves their buttons in the keyboard's tab order; the page itself is an
  * InertRegion, and its top bar, which floats apart from it above the pages, goes with it.
  */
-export const coverTopBar: InertModule['coverTopBar'] = (pageKey, covered) => {
-  const node = topBarOf(pageKey)?.node;
-  if (node) node.inert = covered;
+export const coverTopBar: InertModule['coverTopBar'] = (bar, covered) => {
+  if (bar instanceof HTMLElement) bar.inert = covered;
 };
 
 // A box of its own that lays nothing out (display: contents), so the children lay out as before.

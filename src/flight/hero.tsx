@@ -14,14 +14,12 @@ import {
 } from 'react';
 import { Dimensions, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { InertRegion } from '../a11y/inert';
 import { useReducedMotion } from '../a11y/reduced_motion';
-import { usePageAccess } from '../a11y/page_access';
-import { PageReachedProvider, useReachedOnce } from '../navigation/page_reached';
 import { white } from '../theme/theme';
 import { FlyingCopy } from './flying_copy';
 import type { Rect } from './rect';
 import { renderNow } from './render_now';
+import type { MovingBar } from './slide.types';
 import { HeroStore, mountsPushedIn, pageBelow } from './store';
 
 // The flight's React side: the provider that draws the flying copies above the navigator, the
@@ -110,19 +108,20 @@ export function useLeadOpen(): (tag: string, place: (pageWidth: number) => Rect,
   );
 }
 
-type PageProps = {
+export type HeroPageProps = {
   route: { key: string; name: string };
   /** The page's options: a page that changes without a slide changes its pictures without a flight. */
   options: { animation?: string };
   navigation: Pick<StackNavigationProp<ParamListBase>, 'addListener' | 'getState'>;
+  /** The page's top bar, where the browser moves it with the page. */
+  topBar?: () => MovingBar | undefined;
   children: ReactNode;
 };
 
-/**
- * Wraps every page of the stack: tells the flight where the page is and when it moves, and keeps a
- * covered page out of reach with the focus carried across.
- */
-export function HeroPage({ route, navigation, options, children }: PageProps) {
+const noBar = () => undefined;
+
+/** The flight's part of every page of the stack: where the page is and when it moves. */
+export function HeroPage({ route, navigation, options, topBar = noBar, children }: HeroPageProps) {
   const store = useStore('HeroPage');
   const root = useRef<View>(null);
   const key = route.key;
@@ -131,9 +130,9 @@ export function HeroPage({ route, navigation, options, children }: PageProps) {
   // What the layer reads at flight time. Kept apart from the registration, so that a new
   // navigation object or header height never unregisters the page and lands its flight early.
   const flies = options.animation !== 'none';
-  const live = useRef({ navigation, restTop, progress: current.progress, flies });
+  const live = useRef({ navigation, restTop, progress: current.progress, flies, topBar });
   useLayoutEffect(() => {
-    live.current = { navigation, restTop, progress: current.progress, flies };
+    live.current = { navigation, restTop, progress: current.progress, flies, topBar };
   });
 
   // Registered before the page is first drawn, so a pushed page moves from its first frame on.
@@ -145,6 +144,7 @@ export function HeroPage({ route, navigation, options, children }: PageProps) {
         below: () => pageBelow(live.current.navigation.getState().routes, key),
         restTop: () => live.current.restTop,
         progress: () => live.current.progress,
+        bar: () => live.current.topBar(),
       }),
     [store, key],
   );
@@ -163,16 +163,11 @@ export function HeroPage({ route, navigation, options, children }: PageProps) {
     return () => unsubscribe.forEach((off) => off());
   }, [store, navigation, key]);
 
-  const { covered } = usePageAccess(key, navigation);
-  const reached = useReachedOnce(covered);
-
   return (
     <PageContext.Provider value={key}>
-      <PageReachedProvider value={reached}>
-        <View ref={root} testID={`page-${route.name}`} collapsable={false} style={styles.page}>
-          <InertRegion inert={covered}>{children}</InertRegion>
-        </View>
-      </PageReachedProvider>
+      <View ref={root} testID={`page-${route.name}`} collapsable={false} style={styles.page}>
+        {children}
+      </View>
     </PageContext.Provider>
   );
 }

@@ -1,10 +1,18 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { Animated, View } from 'react-native';
 
+/** A page's top bar, which floats apart from the page and moves with it. */
+export type MovingBar = {
+  node: unknown;
+  /** Whether the bar slides with its page (next to a page without one) or fades. */
+  slides: boolean;
+};
+
 /** A page as the slide moves it. */
 export type MovingPage = {
-  key: string;
   root: View | null;
+  /** Its top bar, where the browser runs the slide and the page has one. */
+  bar: MovingBar | undefined;
   /** Its transition progress: 0 off screen, 1 arrived. */
   progress: Animated.AnimatedInterpolation<number>;
 };

@@ -1,7 +1,6 @@
 import { Easing } from 'react-native';
 
 import { currentValue } from '../platform/animated_value';
-import { pageHeader, still, topBarOf } from './top_bars.web';
 import type { MovingPage, Slide, SlideModule } from './slide.types';
 
 // On the web the stack would draw its slide from JavaScript, re-rendering its cards through React
@@ -20,14 +19,16 @@ export const slideEffect: KeyframeAnimationOptions = {
   fill: 'both',
 };
 
+/** The style interpolator that leaves a bar (or a card) where it is: the browser moves them. */
+export const leaveInPlace = () => ({});
+
 export const pageMotionOptions: SlideModule['pageMotionOptions'] = {
   animation: 'slide_from_right',
   transitionSpec: { open: timing, close: timing },
-  cardStyleInterpolator: still,
-  headerStyleInterpolator: still,
+  cardStyleInterpolator: leaveInPlace,
+  headerStyleInterpolator: leaveInPlace,
   // The cards stay where they are; each page paints itself and moves.
   cardStyle: { backgroundColor: 'transparent' },
-  header: pageHeader,
 };
 
 const element = (view: unknown) => view as HTMLElement | null;
@@ -68,21 +69,19 @@ export function movePages(
   // Without Web Animations (an old browser) the pages simply change.
   if (!page?.animate || Math.abs(now - (closing ? 0 : 1)) < 0.001) return undefined;
   // A page that left holds its last frame until the stack takes it away; if it comes back, that ends.
-  for (const node of [page, topBarOf(upper.key)?.node]) stopAnimations(node);
+  for (const node of [page, element(upper.bar?.node)]) stopAnimations(node);
   const width = page.offsetWidth;
   // Keyframes by the upper page's progress: off screen (0), arrived (1).
   const along = (node: HTMLElement | null | undefined, upperAway: Keyframe, upperArrived: Keyframe) =>
     node?.animate(closing ? [upperArrived, upperAway] : [upperAway, upperArrived], slideEffect);
   const slide = (x: number) => ({ transform: `translateX(${x}px)` });
-  const bar = (key: string | undefined, fade: [Keyframe, Keyframe], move: [Keyframe, Keyframe]) => {
-    const header = key === undefined ? undefined : topBarOf(key);
-    return header && along(header.node, ...(header.slides ? move : fade));
-  };
+  const bar = (header: MovingPage['bar'], fade: [Keyframe, Keyframe], move: [Keyframe, Keyframe]) =>
+    header && along(element(header.node), ...(header.slides ? move : fade));
   const lead = along(page, slide(width), slide(0))!;
-  const upperBar = bar(upper.key, [{ opacity: 0 }, { opacity: 1 }], [slide(width), slide(0)]);
+  const upperBar = bar(upper.bar, [{ opacity: 0 }, { opacity: 1 }], [slide(width), slide(0)]);
   const others = [
     along(element(lower?.root), slide(0), slide(-0.3 * width)),
-    bar(lower?.key, [{ opacity: 1 }, { opacity: 0 }], [slide(0), slide(-width)]),
+    bar(lower?.bar, [{ opacity: 1 }, { opacity: 0 }], [slide(0), slide(-width)]),
   ];
   const pages = [lead, upperBar, ...others].filter((animation) => animation !== undefined);
   const motion: Slide = running ?? {

@@ -5,7 +5,7 @@ import { currentValue } from '../platform/animated_value';
 import type { Flight } from './flying_copy.types';
 import type { Rect } from './rect';
 import { callbackFrameTime, forgetPage, leadSlide, movePages, settlePages } from './slide';
-import type { MovingPage, Slide } from './slide.types';
+import type { MovingBar, MovingPage, Slide } from './slide.types';
 import { windowRect } from './window_rect';
 
 // The shared-image flight's state. A picture wrapped in <Hero tag> on two neighbouring pages flies
@@ -33,6 +33,8 @@ type PageEntry = {
   restTop: () => number;
   /** Its transition progress: 0 off screen, 1 arrived. */
   progress: () => Animated.AnimatedInterpolation<number>;
+  /** Its top bar, which the web's slide moves with it. */
+  bar: () => MovingBar | undefined;
 };
 
 type HeroFlight = Flight & {
@@ -124,8 +126,8 @@ async function restRect(hero: HeroEntry, page: PageEntry, pageWidth: number): Pr
 }
 
 const movingPage = (page: PageEntry): MovingPage => ({
-  key: page.key,
   root: page.root.current,
+  bar: page.bar(),
   progress: page.progress(),
 });
 

@@ -5,11 +5,13 @@ import type { ComponentProps } from 'react';
 import { Animated, Image, Platform, StyleSheet } from 'react-native';
 
 import { useReducedMotion } from '../a11y/reduced_motion';
-import { HeroPage, useLeadClose } from '../flight/hero';
+import { useLeadClose } from '../flight/hero';
 import { pageMotionOptions } from '../flight/slide';
 import { Icon } from '../theme/icons';
 import { inkColor, textStyles, white } from '../theme/theme';
 import { useGoBack } from './navigation';
+import { PageLayout } from './page_layout';
+import { topBarOptions } from './top_bars';
 
 // The stack's arrow is a picture that the web shows only once the script has loaded it, so a
 // drawn page would have an empty Back until the app is live; the icon font's arrow is drawn with
@@ -54,6 +56,7 @@ function BackButton(props: HeaderBackButtonProps) {
 export const pageOptions: StackNavigationOptions = {
   // The platform's own slide on the phones; on the web one the browser runs.
   ...pageMotionOptions,
+  ...topBarOptions,
   // A floating header keeps each page exactly the window's height on the web, so a page's own
   // scroll view and bottom bar work as on a phone (a page-level document scroll would not).
   headerMode: 'float',
@@ -99,7 +102,7 @@ export const stillPageOptions: StackNavigationOptions = {
 };
 
 // The navigator calls screenLayout as a plain function; render the page wrapper as a component.
-export const pageLayout = (props: ComponentProps<typeof HeroPage>) => <HeroPage {...props} />;
+export const pageLayout = (props: ComponentProps<typeof PageLayout>) => <PageLayout {...props} />;
 
 const styles = StyleSheet.create({
   backArrow: { width: 24, height: 24, margin: 3 },

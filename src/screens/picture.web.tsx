@@ -3,7 +3,7 @@ import { type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { usePageReached } from '../navigation/page_reached';
 import { createDomElement } from '../platform/dom_element.web';
-import { onPageLoad, pageLoaded } from '../web/page_load.web';
+import { onPageLoad, pageLoaded } from '../platform/page_load.web';
 import type { PictureProps } from './picture.types';
 
 const uriOf = (source: ImageSourcePropType | undefined): string | undefined =>

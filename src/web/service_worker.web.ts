@@ -1,4 +1,4 @@
-import { onPageLoad, pageLoaded } from './page_load.web';
+import { onPageLoad, pageLoaded } from '../platform/page_load.web';
 
 /**
  * Registers the service worker that `scripts/service-worker.mjs` writes into a production export,

@@ -2,8 +2,9 @@ import { type ParamListBase, useIsFocused } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { pageArrived, pageClosed, pageOpening } from './focus';
-import { coverTopBar } from './inert';
+import { pageArrived, pageClosed, pageOpening } from '../a11y/focus';
+import { coverTopBar } from '../a11y/inert';
+import { topBarOf } from './top_bars';
 
 /**
  * A page of the stack for the keyboard and the screen reader: out of reach while another covers
@@ -15,7 +16,7 @@ export function usePageAccess(
   navigation: Pick<StackNavigationProp<ParamListBase>, 'addListener'>,
 ): { covered: boolean } {
   const covered = !useIsFocused();
-  useEffect(() => coverTopBar(key, covered), [key, covered]);
+  useEffect(() => coverTopBar(topBarOf(key)?.node, covered), [key, covered]);
 
   useEffect(() => {
     const unsubscribe = [

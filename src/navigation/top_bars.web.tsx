@@ -2,8 +2,11 @@ import { Header, type StackHeaderProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-// Each page's top bar on the web, known by its page, so the slide can move it and focus can find
-// its title. The stack floats the bars above the pages, apart from them.
+import { leaveInPlace } from '../flight/slide.web';
+import type { TopBarsModule } from './top_bars.types';
+
+// Each page's top bar on the web, known by its page, so the slide can move it and a covered page's
+// bar can be taken out of reach. The stack floats the bars above the pages, apart from them.
 
 type TopBar = {
   node: HTMLElement;
@@ -13,11 +16,8 @@ type TopBar = {
 
 const bars = new Map<string, TopBar>();
 
-/** The style interpolator that leaves a bar (or a card) where it is: the browser moves them. */
-export const still = () => ({});
-
 /** A page's top bar, once it is drawn. */
-export const topBarOf = (pageKey: string): TopBar | undefined => bars.get(pageKey);
+export const topBarOf: TopBarsModule['topBarOf'] = (pageKey) => bars.get(pageKey);
 
 function PageHeader(props: StackHeaderProps) {
   const key = props.route.key;
@@ -39,17 +39,19 @@ function PageHeader(props: StackHeaderProps) {
     [key],
   );
   // The stack asks a bar next to a page without one to move with its page instead of fading.
-  const slides = props.styleInterpolator !== still;
+  const slides = props.styleInterpolator !== leaveInPlace;
   useLayoutEffect(() => {
     const bar = bars.get(key);
     if (bar) bar.slides = slides;
   }, [key, slides]);
   return (
     <View ref={register}>
-      <Header {...props} styleInterpolator={still} />
+      <Header {...props} styleInterpolator={leaveInPlace} />
     </View>
   );
 }
 
 /** The stack's `header` option: the stack's own bar, registered by its page. */
-export const pageHeader = (props: StackHeaderProps) => <PageHeader {...props} />;
+export const topBarOptions: TopBarsModule['topBarOptions'] = {
+  header: (props: StackHeaderProps) => <PageHeader {...props} />,
+};

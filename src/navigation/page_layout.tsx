@@ -1,0 +1,21 @@
+import { InertRegion } from '../a11y/inert';
+import { HeroPage, type HeroPageProps } from '../flight/hero';
+import { usePageAccess } from './page_access';
+import { PageReachedProvider, useReachedOnce } from './page_reached';
+import { topBarOf } from './top_bars';
+
+/**
+ * Every page of the stack: the flight knows where it is and when it moves, a covered page is out of
+ * reach with focus carried across, and its parts know whether it has been in front yet.
+ */
+export function PageLayout({ route, navigation, options, children }: Omit<HeroPageProps, 'topBar'>) {
+  const { covered } = usePageAccess(route.key, navigation);
+  const reached = useReachedOnce(covered);
+  return (
+    <HeroPage route={route} navigation={navigation} options={options} topBar={() => topBarOf(route.key)}>
+      <PageReachedProvider value={reached}>
+        <InertRegion inert={covered}>{children}</InertRegion>
+      </PageReachedProvider>
+    </HeroPage>
+  );
+}
