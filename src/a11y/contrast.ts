@@ -1,4 +1,5 @@
 import { AccessibilityInfo, Platform } from 'react-native';
+import type { ContrastModule } from './contrast.types';
 
 // The phones' "more contrast" settings: iOS's Increase Contrast (darker system colours) and
 // Android's high-contrast text. Read once someone listens, then followed through their events.
@@ -18,11 +19,11 @@ function update(value: boolean) {
 }
 
 /** For useSyncExternalStore: whether the user asked for more contrast. */
-export function moreContrast(): boolean {
+export const moreContrast: ContrastModule['moreContrast'] = () => {
   return more;
-}
+};
 
-export function subscribeMoreContrast(listener: () => void): () => void {
+export const subscribeMoreContrast: ContrastModule['subscribeMoreContrast'] = (listener: () => void) => {
   listeners.add(listener);
   if (setting && !subscription) {
     subscription = AccessibilityInfo.addEventListener(setting.event, update);
@@ -35,4 +36,4 @@ export function subscribeMoreContrast(listener: () => void): () => void {
       subscription = undefined;
     }
   };
-}
+};

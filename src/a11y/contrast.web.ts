@@ -1,3 +1,5 @@
+import type { ContrastModule } from './contrast.types';
+
 // The browser's "more contrast" preference (Windows, macOS and the phones' browsers pass the
 // system setting on). Queried lazily: there is no window when the page is rendered ahead.
 let query: MediaQueryList | null | undefined;
@@ -13,12 +15,12 @@ function media(): MediaQueryList | null {
 }
 
 /** For useSyncExternalStore: whether the user asked for more contrast. */
-export function moreContrast(): boolean {
+export const moreContrast: ContrastModule['moreContrast'] = () => {
   return media()?.matches ?? false;
-}
+};
 
-export function subscribeMoreContrast(listener: () => void): () => void {
+export const subscribeMoreContrast: ContrastModule['subscribeMoreContrast'] = (listener: () => void) => {
   const list = media();
   list?.addEventListener('change', listener);
   return () => list?.removeEventListener('change', listener);
-}
+};

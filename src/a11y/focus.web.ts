@@ -11,11 +11,11 @@ const titles = new Map<string, HTMLElement>();
 let lastFocused: HTMLElement | null = null;
 
 /** Starts following which control has focus; once, from the web start-up. */
-export function followFocus(): void {
+export const followFocus: FocusModule['followFocus'] = () => {
   document.addEventListener('focusin', (e) => {
     lastFocused = e.target instanceof HTMLElement ? e.target : null;
   });
-}
+};
 
 // The browser follows focus itself: a pressed link or button has it, or had it last.
 export const openerPressed: FocusModule['openerPressed'] = () => {};
@@ -27,28 +27,28 @@ export const pageTitle: FocusModule['pageTitle'] = (pageKey, title) => {
 };
 
 /** A page starts to open: the control that had focus gets it back when the page closes. */
-export function pageOpening(pageKey: string): void {
+export const pageOpening: FocusModule['pageOpening'] = (pageKey: string) => {
   const active = document.activeElement;
   const opener = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
   if (opener?.isConnected) openers.set(pageKey, opener);
-}
+};
 
 /**
  * A page opened from a control is in front: focus goes to its title, so the keyboard and the screen
  * reader start there. The pages of an address opened directly leave focus where the browser puts it.
  */
-export function pageArrived(pageKey: string): void {
+export const pageArrived: FocusModule['pageArrived'] = (pageKey: string) => {
   const title = titles.get(pageKey);
   if (!title || !openers.has(pageKey)) return;
   title.tabIndex = -1;
   // A title is no control: it takes focus without the ring controls show.
   title.style.outline = 'none';
   title.focus({ preventScroll: true });
-}
+};
 
 /** A page has closed: focus goes back to the control that opened it. */
-export function pageClosed(pageKey: string): void {
+export const pageClosed: FocusModule['pageClosed'] = (pageKey: string) => {
   const opener = openers.get(pageKey);
   openers.delete(pageKey);
   if (opener?.isConnected) opener.focus({ preventScroll: true });
-}
+};

@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+import type { ForcedColorsModule } from './forced_colors.types';
 
 /**
  * Content drawn in its own colours: a product's picture, a colour sample. A forced palette
@@ -11,7 +12,7 @@ export const ownColorsStyle = { forcedColorAdjust: 'none' } as ViewStyle;
  * A tinted picture (the back arrow) is a glyph in a text colour, tinted through an SVG flood the
  * forced palette does not reach: in forced colours it takes the palette's text colour instead.
  */
-export function followForcedColors(): void {
+export const followForcedColors: ForcedColorsModule['followForcedColors'] = () => {
   const id = 'forced-colors';
   if (document.getElementById(id)) return;
   const style = document.createElement('style');
@@ -19,4 +20,4 @@ export function followForcedColors(): void {
   style.textContent =
     '@media (forced-colors: active) { filter[id^="tint-"] > feFlood { flood-color: CanvasText; } }';
   document.head.appendChild(style);
-}
+};

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { type CopyPictures, CopyPicturesContext } from './copy_pictures';
-import type { Flight } from './flying_copy.types';
+import type { Flight, FlyingCopyModule } from './flying_copy.types';
 import { transformBetween } from './rect';
 
 /**
@@ -11,7 +11,7 @@ import { transformBetween } from './rect';
  * Its picture is a new image at a new size, which the phone loads and decodes before it can draw
  * it: until then the copy is transparent and the ends show their own pictures.
  */
-export function FlyingCopy({ flight }: { flight: Flight }) {
+export const FlyingCopy: FlyingCopyModule['FlyingCopy'] = ({ flight }: { flight: Flight }) => {
   const { upper, lower, progress, drawn } = flight;
   const [shown, setShown] = useState(false);
   const pending = useRef(new Set<object>());
@@ -55,7 +55,7 @@ export function FlyingCopy({ flight }: { flight: Flight }) {
       <CopyPicturesContext.Provider value={pictures}>{flight.content}</CopyPicturesContext.Provider>
     </Animated.View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   copy: {

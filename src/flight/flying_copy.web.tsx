@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Flight } from './flying_copy.types';
+import type { Flight, FlyingCopyModule } from './flying_copy.types';
 import { type Rect, transformBetween } from './rect';
 import { joinSlide, slideEffect } from './slide.web';
 
@@ -9,7 +9,7 @@ import { joinSlide, slideEffect } from './slide.web';
  * The copy is laid out where the upper end rests and moves with the upper page's slide. It shows
  * once its pictures are decoded; until then it is transparent and the ends show their own.
  */
-export function FlyingCopy({ flight }: { flight: Flight }) {
+export const FlyingCopy: FlyingCopyModule['FlyingCopy'] = ({ flight }: { flight: Flight }) => {
   const node = useRef<View>(null);
   const { upper, lower, slide: slideOf, drawn } = flight;
   const [shown, setShown] = useState(false);
@@ -66,7 +66,7 @@ export function FlyingCopy({ flight }: { flight: Flight }) {
       {flight.content}
     </View>
   );
-}
+};
 
 /** The copy's keyframes, in the order of the page's own, at the same point of the same curve. */
 function keyframesBetween(lower: Rect, upper: Rect, closing: boolean): Keyframe[] {

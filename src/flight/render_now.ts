@@ -1,4 +1,4 @@
-/** Runs a state update; on the web it also renders at once (`flushSync`). */
-export function renderNow(update: () => void): void {
-  update();
-}
+import type { RenderNowModule } from './render_now.types';
+
+// On the phones an update renders as React schedules it.
+export const renderNow: RenderNowModule['renderNow'] = (update) => update();

@@ -44,14 +44,14 @@ const stopAnimations = (node: HTMLElement | null | undefined) =>
  * (`running` from `leadSlide`) takes that slide over: the copy keeps its time, the pages start
  * their own.
  */
-export function movePages(
+export const movePages: SlideModule['movePages'] = (
   upper: MovingPage,
   lower: MovingPage | undefined,
   closing: boolean,
   running: Slide | undefined,
   ended: () => void,
   frameTime?: number,
-): Slide | undefined {
+) => {
   if (running && running.pages.length > 0) {
     if (running.closing !== closing) {
       running.closing = closing;
@@ -113,7 +113,7 @@ export function movePages(
     ended,
   );
   return motion;
-}
+};
 
 /**
  * Starts a slide's animations at frameTime, or holds them still and starts them at the next frame,
@@ -136,7 +136,7 @@ function startTogether(animations: () => Animation[], motion: Slide, frameTime?:
  * which starts at the next frame, and the page's slide takes it over once the page is there
  * (`movePages`). Undefined where the browser cannot run it.
  */
-export function leadSlide(): Slide | undefined {
+export const leadSlide: SlideModule['leadSlide'] = () => {
   if (typeof Animation === 'undefined' || typeof KeyframeEffect === 'undefined') return undefined;
   const clock = new Animation(new KeyframeEffect(null, [], slideEffect), document.timeline);
   const motion: Slide = {
@@ -149,7 +149,7 @@ export function leadSlide(): Slide | undefined {
   };
   startTogether(() => [clock, ...motion.copies], motion);
   return motion;
-}
+};
 
 /**
  * A flying copy's animation keeps to the slide's clock: held with it until the slide's first frame,
@@ -168,16 +168,16 @@ export function joinSlide(motion: Slide, animation: Animation): void {
  * The stack's end of a page's transition: the page's motion ends there too. When the stack does not
  * animate (the pages of an address opened directly, say), the end comes at once and nothing moves.
  */
-export function settlePages(motion: Slide, closing: boolean): void {
+export const settlePages: SlideModule['settlePages'] = (motion: Slide, closing: boolean) => {
   if (motion.closing === closing) for (const animation of motion.pages) animation.finish();
-}
+};
 
 /** A page the stack has taken away. */
-export function forgetPage(root: MovingPage['root']): void {
+export const forgetPage: SlideModule['forgetPage'] = (root: MovingPage['root']) => {
   stopAnimations(element(root));
-}
+};
 
-export function callbackFrameTime(): number | undefined {
+export const callbackFrameTime: SlideModule['callbackFrameTime'] = () => {
   const time = document.timeline?.currentTime;
   return typeof time === 'number' ? time : undefined;
-}
+};

@@ -1,9 +1,9 @@
 import type { View } from 'react-native';
 
-import type { Rect } from './rect';
+import type { WindowRectModule } from './window_rect.types';
 
 /** Where a view is drawn in the window now: its page's slide and every scroll offset included. */
-export function windowRect(node: View | null): Promise<Rect | null> {
+export const windowRect: WindowRectModule['windowRect'] = (node: View | null) => {
   return new Promise((resolve) => {
     if (!node) {
       resolve(null);
@@ -11,4 +11,4 @@ export function windowRect(node: View | null): Promise<Rect | null> {
     }
     node.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
   });
-}
+};

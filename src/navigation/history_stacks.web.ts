@@ -1,6 +1,7 @@
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
 
 import { historyEntryId as entryId } from '../platform/history_entry.web';
+import type { HistoryStacksModule } from './history_stacks.types';
 
 // Each entry of the browser's history is the top of a stack of pages. The stack library keeps those
 // stacks in memory only, so when the app comes back as a new document (Forward after leaving it,
@@ -53,10 +54,10 @@ function moved(): void {
 }
 
 /** Keeps the addresses of the stack's pages for the history entry in front, on every change. */
-export function keepStacks(
+export const keepStacks: HistoryStacksModule['keepStacks'] = (
   ref: Pick<NavigationContainerRef<never>, 'addListener' | 'getRootState'>,
   addressesOf: (state: NavigationState) => string[],
-): void {
+) => {
   window.addEventListener('popstate', moved);
   ref.addListener('state', () =>
     // The library writes the history after this event, in a promise of its own.
@@ -74,10 +75,10 @@ export function keepStacks(
       }
     }),
   );
-}
+};
 
 /** The addresses of the stack kept for the history entry in front, if that entry is at this path. */
-export function keptStack(path: string): string[] | undefined {
+export const keptStack: HistoryStacksModule['keptStack'] = (path: string) => {
   const id = entryId();
   let kept: unknown;
   try {
@@ -91,7 +92,7 @@ export function keptStack(path: string): string[] | undefined {
       ? (kept as string[])
       : undefined;
   return addresses?.at(-1) === path ? addresses : undefined;
-}
+};
 
 /** How this document came into its history entry: 'navigate' where the browser cannot tell. */
 function arrival(): string {
@@ -125,7 +126,7 @@ const newEntryId = (i: number) =>
  * A page opened by a link of a drawn page (tapped before the app was live) is that page's next
  * entry: it goes on that page's stack, and Back steps back to it.
  */
-export function startEntries(stackAt: (path: string) => string[]): void {
+export const startEntries: HistoryStacksModule['startEntries'] = (stackAt: (path: string) => string[]) => {
   const { pathname, search, hash } = window.location;
   const addresses = stackAt(pathname);
   const how = arrival();
@@ -155,13 +156,13 @@ export function startEntries(stackAt: (path: string) => string[]): void {
     const last = i === ids.length - 2;
     window.history.pushState({ id }, '', last ? pathname + search + hash : addresses[i + 1]);
   });
-}
+};
 
 // Until the browser has stepped (it does so in a task of its own), a second Back would step again.
 let stepping = false;
 
 /** Steps the history back `steps` entries, where the entries below are the pages of `addresses`. */
-export function stepBack(addresses: string[], steps: number): boolean {
+export const stepBack: HistoryStacksModule['stepBack'] = (addresses: string[], steps: number) => {
   if (steps < 1 || steps >= addresses.length) return false;
   if (keptStack(window.location.pathname)?.join(' ') !== addresses.join(' ')) return false;
   if (stepping) return true;
@@ -176,4 +177,4 @@ export function stepBack(addresses: string[], steps: number): boolean {
   const timer = setTimeout(done, 1000);
   window.history.go(-steps);
   return true;
-}
+};

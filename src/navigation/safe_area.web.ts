@@ -1,5 +1,6 @@
 import { SafeAreaProviderCompat } from '@react-navigation/elements';
 import type { Metrics } from 'react-native-safe-area-context';
+import type { SafeAreaModule } from './safe_area.types';
 
 /**
  * No insets and no size: what the build machine renders each address with, so the first render in
@@ -16,6 +17,6 @@ export const startMetrics: Metrics = {
  * first layout gives them the real size. This relies on the library's `initialMetrics` being the
  * frame they start from (tests/platform.web.test.tsx fails if it goes).
  */
-export function startStackFromNoSize(): void {
+export const startStackFromNoSize: SafeAreaModule['startStackFromNoSize'] = () => {
   SafeAreaProviderCompat.initialMetrics.frame = startMetrics.frame;
-}
+};

@@ -3,10 +3,10 @@ import { Image } from 'react-native';
 import { ownColorsProps } from '../a11y/forced_colors';
 import { hiddenFromScreenReaders } from '../a11y/hidden';
 import { useCopyPictureLoad } from '../flight/copy_pictures';
-import type { PictureProps } from './picture.types';
+import type { PictureModule, PictureProps } from './picture.types';
 
 /** A bundled picture, whole inside its box; screen readers skip it. */
-export function Picture({ source, style, testID }: PictureProps) {
+export const Picture: PictureModule['Picture'] = ({ source, style, testID }: PictureProps) => {
   // In a flying copy, a new image at a new size, which iOS decodes anew: the copy waits for it.
   const onLoad = useCopyPictureLoad();
   return (
@@ -23,4 +23,4 @@ export function Picture({ source, style, testID }: PictureProps) {
       style={style}
     />
   );
-}
+};

@@ -4,7 +4,7 @@ import { type ImageSourcePropType, StyleSheet } from 'react-native';
 import { usePageReached } from '../navigation/page_reached';
 import { createDomElement } from '../platform/dom_element.web';
 import { onPageLoad, pageLoaded } from '../platform/page_load.web';
-import type { PictureProps } from './picture.types';
+import type { PictureModule, PictureProps } from './picture.types';
 
 const uriOf = (source: ImageSourcePropType | undefined): string | undefined =>
   source && typeof source === 'object' && 'uri' in source ? source.uri : undefined;
@@ -22,7 +22,7 @@ const notLoadedYet = () => false;
  * A page drawn under the one in front fetches its pictures only once the page has loaded, or
  * when it is first shown: on a slow network they would share it with the front page's own.
  */
-export function Picture({ source, style, testID }: PictureProps) {
+export const Picture: PictureModule['Picture'] = ({ source, style, testID }: PictureProps) => {
   const reached = usePageReached();
   const loaded = useSyncExternalStore(onPageLoad, pageLoaded, notLoadedYet);
   return createDomElement('img', {
@@ -34,7 +34,7 @@ export function Picture({ source, style, testID }: PictureProps) {
     testID,
     style: [styles.picture, style],
   });
-}
+};
 
 const styles = StyleSheet.create({
   picture: { objectFit: 'contain' },
