@@ -7,7 +7,7 @@ import { Dimensions, NativeModules, Platform, StyleSheet, View } from 'react-nat
 import { Hero, HeroPage, HeroProvider } from '../src/flight/hero';
 import { stillPageOptions } from '../src/navigation/page_options';
 import type { Rect } from '../src/flight/rect';
-import { isFlyable, pageBelow, pairHeroes } from '../src/flight/store';
+import { isFlyable, pageBelow, pairHeroes } from '../src/flight/pages';
 import { Picture } from '../src/screens/picture';
 import { cardSwipe, fingerDown } from './swipe';
 

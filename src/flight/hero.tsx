@@ -20,7 +20,8 @@ import { FlyingCopy } from './flying_copy';
 import type { Rect } from './rect';
 import { renderNow } from './render_now';
 import type { MovingBar } from './slide.types';
-import { HeroStore, mountsPushedIn, pageBelow } from './store';
+import { mountsPushedIn, pageBelow } from './pages';
+import { HeroStore } from './store';
 
 // The flight's React side: the provider that draws the flying copies above the navigator, the
 // wrapper that tells the store about each page of the stack, and the heroes on the pages.

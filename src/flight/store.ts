@@ -1,12 +1,20 @@
-import type { ReactNode, RefObject } from 'react';
-import { Animated, Dimensions, type View } from 'react-native';
+import { Dimensions } from 'react-native';
 
-import { currentValue } from '../platform/animated_value';
 import type { Flight } from './flying_copy.types';
+import {
+  type HeroEntry,
+  type HeroFlight,
+  isFlyable,
+  movingPage,
+  mountsPushedIn,
+  type PageEntry,
+  pairHeroes,
+  restRect,
+} from './pages';
 import type { Rect } from './rect';
 import { callbackFrameTime, forgetPage, leadSlide, movePages, settlePages } from './slide';
-import type { MovingBar, MovingPage, Slide } from './slide.types';
-import { windowRect } from './window_rect';
+import type { Slide } from './slide.types';
+import { leadTimeout, pairLed, TapCopy } from './tap_copy';
 
 // The shared-image flight's state. A picture wrapped in <Hero tag> on two neighbouring pages flies
 // between them when the upper one is pushed or popped: a copy drawn above the navigator moves and
@@ -15,47 +23,6 @@ import { windowRect } from './window_rect';
 // with the transition, on the phones' native driver as on the web. It lands on the stack's
 // transition end, or as the page goes after a swipe closed it; nothing reads the progress in
 // JavaScript.
-
-type HeroEntry = {
-  tag: string;
-  pageKey: string;
-  node: RefObject<View | null>;
-  content: () => ReactNode;
-  setHidden: (hidden: boolean) => void;
-};
-
-type PageEntry = {
-  key: string;
-  root: RefObject<View | null>;
-  /** The key of the page under this one in the stack, if any. */
-  below: () => string | undefined;
-  /** Where the page's top edge sits once it has arrived (under its header). */
-  restTop: () => number;
-  /** Its transition progress: 0 off screen, 1 arrived. */
-  progress: () => Animated.AnimatedInterpolation<number>;
-  /** Its top bar, which the web's slide moves with it. */
-  bar: () => MovingBar | undefined;
-};
-
-type HeroFlight = Flight & {
-  /**
-   * The heroes it stands in for: the upper page's, then the lower page's; the card's alone while a
-   * tap's copy waits for the page it flies to.
-   */
-  ends: HeroEntry[];
-  /** Whether the copy shows its picture, and the ends are hidden. */
-  shown: boolean;
-};
-
-/** A tap's copy, on its way before the page it flies to is drawn (see leadOpen). */
-type Opening = {
-  /** The page it leaves, which the pushed page will lie on. */
-  lowerKey: string;
-  /** Once the card is measured. */
-  flight?: HeroFlight;
-  slide: Slide;
-  timer: ReturnType<typeof setTimeout>;
-};
 
 /** One page's transition and the flights it carries. */
 type Transition = {
@@ -73,68 +40,6 @@ type Pair = { upper: HeroEntry; lower: HeroEntry; upperRect: Rect; lowerRect: Re
 /** A flight whose page never reports the end of its transition lands after this long. */
 const safetyLanding = 3000;
 
-/**
- * A page sent off by Back comes back if the stack has not taken it away after this long, and a
- * tap's copy lands on its card if no page has taken it over.
- */
-const leadTimeout = 1000;
-
-/** The tags that fly: those held by both pages. */
-export function pairHeroes(upper: Iterable<string>, lower: Iterable<string>): string[] {
-  const below = new Set(lower);
-  return [...new Set(upper)].filter((tag) => below.has(tag));
-}
-
-/** A rectangle the flight may start or end at: laid out, and at least partly on screen. */
-export function isFlyable(rect: Rect | null, screen: { width: number; height: number }): rect is Rect {
-  return (
-    rect !== null &&
-    rect.width > 0 &&
-    rect.height > 0 &&
-    rect.x < screen.width &&
-    rect.y < screen.height &&
-    rect.x + rect.width > 0 &&
-    rect.y + rect.height > 0
-  );
-}
-
-/**
- * The page under `key` in the stack's routes. A page that is being popped has already left the
- * routes: the page under it is the one now on top.
- */
-export function pageBelow(routes: readonly { key: string }[], key: string): string | undefined {
-  const index = routes.findIndex((route) => route.key === key);
-  if (index === -1) return routes[routes.length - 1]?.key;
-  return index > 0 ? routes[index - 1].key : undefined;
-}
-
-/**
- * Where a hero rests on its page. Both the hero and its page root are measured where they are
- * drawn now, so the page's own slide and scale cancel out and the page's scroll counts; a page
- * rests at the navigator's left edge, as wide as the navigator, under its header.
- */
-async function restRect(hero: HeroEntry, page: PageEntry, pageWidth: number): Promise<Rect | null> {
-  const [picture, root] = await Promise.all([windowRect(hero.node.current), windowRect(page.root.current)]);
-  if (!picture || !root || root.width <= 0 || pageWidth <= 0) return null;
-  const scale = root.width / pageWidth;
-  return {
-    x: (picture.x - root.x) / scale,
-    y: page.restTop() + (picture.y - root.y) / scale,
-    width: picture.width / scale,
-    height: picture.height / scale,
-  };
-}
-
-const movingPage = (page: PageEntry): MovingPage => ({
-  root: page.root.current,
-  bar: page.bar(),
-  progress: page.progress(),
-});
-
-/** A page the stack pushes in mounts at progress 0, off screen; one a visit starts on, at 1. */
-export const mountsPushedIn = (progress: Animated.AnimatedInterpolation<number>) =>
-  currentValue(progress) < 0.001;
-
 export class HeroStore {
   private pages = new Map<string, PageEntry>();
   private heroes = new Set<HeroEntry>();
@@ -145,7 +50,13 @@ export class HeroStore {
   private prepared = new Map<string, Promise<Pair[]>>();
   /** The pages Back sent off before the stack took them away: the wait for it, and whether they left. */
   private led = new Map<string, { timer: ReturnType<typeof setTimeout>; started: boolean }>();
-  private opening?: Opening;
+  private tap = new TapCopy({
+    pageWidth: () => this.pageWidth,
+    nextId: () => this.nextId++,
+    copyDrawn: (id) => this.copyDrawn(id),
+    show: (flights) => this.show(flights),
+    publish: () => this.publish(),
+  });
   /** The pages a finger held as the window changed size: letting go of them flies nothing. */
   private grounded = new Set<string>();
   private listeners = new Set<() => void>();
@@ -197,7 +108,7 @@ export class HeroStore {
     this.heroes.add(hero);
     return () => {
       this.heroes.delete(hero);
-      if (this.opening?.flight?.ends.includes(hero)) this.dropOpening();
+      if (this.tap.flight()?.ends.includes(hero)) this.tap.drop();
       for (const [key, transition] of this.transitions) {
         const gone = transition.flights.filter((flight) => flight.ends.includes(hero));
         if (gone.length === 0) continue;
@@ -227,8 +138,7 @@ export class HeroStore {
     // size) or found nothing to fly: nothing flies now.
     const landed = this.slides.get(pageKey)?.closing === closing && !this.transitions.has(pageKey);
     // Pushed under a tap's copy: the page takes the copy and its slide over.
-    const opening =
-      !closing && lower && lower.key === this.opening?.lowerKey ? this.takeOpening() : undefined;
+    const opening = !closing && lower ? this.tap.takeFor(lower.key) : undefined;
     if (opening) this.slides.set(pageKey, opening.slide);
     if (page && !gesture) this.slide(page, lower, closing, frameTime);
     if (landed) return;
@@ -262,7 +172,7 @@ export class HeroStore {
       for (const { upper, lower: end, upperRect, lowerRect } of found) {
         if (led?.tag === upper.tag) {
           transition.flights = transition.flights.map((flight) =>
-            flight === led ? this.pairLed(led, upper, upperRect) : flight,
+            flight === led ? pairLed(led, upper, upperRect) : flight,
           );
           continue;
         }
@@ -302,82 +212,26 @@ export class HeroStore {
   leadOpen(pageKey: string, tag: string, place: (pageWidth: number) => Rect): boolean {
     const page = this.pages.get(pageKey);
     const card = [...this.heroes].find((hero) => hero.pageKey === pageKey && hero.tag === tag);
-    const slide = page && card && !this.opening && !this.transitions.has(pageKey) ? leadSlide() : undefined;
+    const slide =
+      page && card && !this.tap.isOn() && !this.transitions.has(pageKey) ? leadSlide() : undefined;
     if (!page || !card || !slide) return false;
-    const opening: Opening = {
-      lowerKey: pageKey,
-      slide,
-      timer: setTimeout(() => this.opening === opening && this.dropOpening(), leadTimeout),
-    };
-    this.opening = opening;
-    void restRect(card, page, this.pageWidth).then((lower) => {
-      if (this.opening !== opening) return;
-      const spot = place(this.pageWidth);
-      // The page's bar is as high as this page's: every page has the stack's.
-      const upper = { ...spot, y: page.restTop() + spot.y };
-      const screen = Dimensions.get('window');
-      if (!isFlyable(lower, screen) || !isFlyable(upper, screen)) {
-        this.dropOpening();
-        return;
-      }
-      const id = this.nextId++;
-      opening.flight = {
-        id,
-        tag,
-        pageKey,
-        ends: [card],
-        shown: false,
-        upper,
-        lower,
-        // At the card until a page takes it over; on the web the slide moves it.
-        progress: new Animated.Value(0),
-        slide: () => slide,
-        content: card.content(),
-        drawn: () => this.copyDrawn(id),
-      };
-      this.publish();
-    });
+    this.tap.start(page, card, slide, place);
     return true;
   }
 
   /** Whether a tap's copy is on its way, for the page it opens to take over. */
   isOpening(): boolean {
-    return this.opening !== undefined;
+    return this.tap.isOn();
   }
 
   /** Whether a hero mounts under a tap's copy of its picture, which shows it meanwhile. */
   coveredAtMount(tag: string, pageKey: string): boolean {
-    const flight = this.opening?.flight;
-    return flight?.tag === tag && flight.shown && this.opening?.lowerKey !== pageKey;
-  }
-
-  /** A tap's copy as its page takes it over: no other page will. */
-  private takeOpening() {
-    const opening = this.opening;
-    clearTimeout(opening?.timer);
-    this.opening = undefined;
-    return opening;
+    return this.tap.coveredAtMount(tag, pageKey);
   }
 
   /** A tap's copy that no page took over, or will, lands on its card. */
   dropOpening() {
-    const opening = this.takeOpening();
-    opening?.slide.lead.cancel();
-    if (opening?.flight) this.show([opening.flight]);
-    this.publish();
-  }
-
-  /**
-   * A tap's copy joined by the picture of the page it flies to, measured where it rests: where
-   * that differs from the copy's guess, a new flight that the copy takes up where it is.
-   */
-  private pairLed(led: HeroFlight, upper: HeroEntry, rest: Rect): HeroFlight {
-    led.ends = [upper, ...led.ends];
-    if (led.shown) upper.setHidden(true);
-    const same = (['x', 'y', 'width', 'height'] as const).every(
-      (k) => Math.abs(led.upper[k] - rest[k]) < 0.5,
-    );
-    return same ? led : { ...led, upper: rest };
+    this.tap.drop();
   }
 
   /** A copy shows its picture: the heroes it stands in for hide, unless it has landed. */
@@ -389,7 +243,7 @@ export class HeroStore {
   }
 
   private liveFlights(): HeroFlight[] {
-    const opening = this.opening?.flight;
+    const opening = this.tap.flight();
     const flights = [...this.transitions.values()].flatMap((transition) => transition.flights);
     return opening ? [opening, ...flights] : flights;
   }
@@ -449,7 +303,7 @@ export class HeroStore {
    */
   landAll() {
     this.prepared.clear();
-    this.dropOpening();
+    this.tap.drop();
     for (const [pageKey, transition] of [...this.transitions]) {
       if (transition.held) this.grounded.add(pageKey);
       this.land(pageKey);
