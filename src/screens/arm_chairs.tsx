@@ -13,7 +13,7 @@ import { pageLink } from '../navigation/page_link';
 import { Icon, type IconName } from '../theme/icons';
 import { inkColor, pageColumn, pageColumnWidth, palette, textStyles, white } from '../theme/theme';
 import { pageBarOptions } from './page_bar';
-import { headerPicturePlace } from './product_details';
+import { headerPicturePlace } from './header_picture';
 import { Card, cardTexts, ProductPicture, Surface, WordRuler } from './widgets';
 
 /** The staggered grid's columns: records at even positions on the left, odd on the right. */
@@ -26,21 +26,21 @@ export function gridColumns(records: readonly ProductModel[]) {
 
 type Open = (record: ProductModel) => void;
 
-const pagePadding = 16;
+export const pagePadding = 16;
 // Below the last card, above the bottom inset (a navigation bar, the home indicator).
 const pageEnd = 24;
-const columnGap = 10;
-const pictureSize = 150;
-const cardPadding = 14;
+export const columnGap = 10;
+export const pictureSize = 150;
+export const cardPadding = 14;
 // Room for a card's longest word ("Crandall") inside its padding at the design's text size;
 // narrower, or where the user's text size makes that word wider, one column is shown.
-const minColumnWidth = 100;
+export const minColumnWidth = 100;
 // The longest word the design's column holds: a shorter one changes nothing.
-const columnWord = minColumnWidth - 2 * cardPadding;
+export const columnWord = minColumnWidth - 2 * cardPadding;
 const chairTexts = cardTexts(Constants.chairs);
 
 // A column of the grid on a 390-wide phone, which the design draws a 150 picture in.
-const phoneColumn = 174;
+export const phoneColumn = 174;
 
 /**
  * The grid for a page's width (at most the page column's, and the side insets inside it, a notch
@@ -66,32 +66,6 @@ type Picture = ReturnType<typeof gridLayout>['picture'];
 // for the window by CSS instead, with the arithmetic of gridLayout, so nothing moves when the app
 // measures. The grid carries this id until then.
 export const drawnGridId = 'grid-drawn';
-
-/** The CSS that lays the drawn grid out at the window's width, for the build to put in the page. */
-export function drawnGridRules(): string {
-  const grid = `#${drawnGridId}`;
-  const twoColumns = 2 * Math.max(minColumnWidth, columnWord + 2 * cardPadding) + columnGap + 2 * pagePadding;
-  const page = `min(100vw, ${pageColumnWidth}px)`;
-  const size = 'var(--velmora-picture)';
-  const { left, right } = gridColumns(Constants.chairs);
-  // One column: the two columns' cards, in the catalogue's order.
-  const order = [
-    ...left.map((_, k) => `${grid}>[data-testid=grid-left]>:nth-child(${k + 1}){order:${2 * k}}`),
-    ...right.map((_, k) => `${grid}>[data-testid=grid-right]>:nth-child(${k + 2}){order:${2 * k + 1}}`),
-  ];
-  return [
-    `${grid}{--velmora-column:calc((${page} - ${2 * pagePadding + columnGap}px) / 2);` +
-      `--velmora-picture:max(min(var(--velmora-column), ${pictureSize}px), ` +
-      `calc(var(--velmora-column) * ${pictureSize} / ${phoneColumn}))}`,
-    `@media (max-width:${twoColumns - 0.02}px){` +
-      `${grid}{--velmora-column:calc(${page} - ${2 * pagePadding}px);flex-direction:column;align-items:stretch;gap:0}` +
-      `${grid}>*{display:contents}${grid}>[data-testid=grid-right]>:first-child{display:none}${order.join('')}}`,
-    `${grid}>*>[style*=padding-top]{padding-top:calc(${size} / 3)!important}`,
-    `${grid} [data-testid^=product-card-body-]>*>:first-child{height:calc(${size} * 2 / 3)!important}`,
-    `${grid} [data-testid^=product-card-body-]+*{top:calc(${size} / -3)!important}`,
-    `${grid} [data-testid^=product-card-image-]{width:${size}!important;height:${size}!important}`,
-  ].join('');
-}
 
 export function ArmChairs(_props: PageProps<'ArmChairs'>) {
   const openPage = useOpenPage();

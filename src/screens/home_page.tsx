@@ -230,22 +230,8 @@ const CategoryPanel = memo(function CategoryPanel({
   );
 });
 
-/**
- * The selected tab's line in the page the build draws. The tab bar draws its line only once it has
- * measured the tabs, and then fades it in: until that line is fully shown, the page's CSS draws it
- * where the bar puts it, under the first tab (the one the build selects).
- */
-export function drawnTabLineRule(): string {
-  const { marginHorizontal, height, borderBottomWidth, backgroundColor } = StyleSheet.flatten(
-    styles.tabIndicator,
-  );
-  const notYetShown = 'div:has(>div>[style*="opacity:0"])>div>[role=tablist]';
-  return (
-    `${notYetShown} #${tabId(0)}::after{content:"";position:absolute;bottom:0;left:${marginHorizontal}px;` +
-    `right:${marginHorizontal}px;height:${height}px;box-sizing:border-box;` +
-    `border-bottom:${borderBottomWidth}px solid ${backgroundColor};background-color:${backgroundColor}}`
-  );
-}
+/** The selected tab's line as the tab bar draws it, for the page the build draws (web/drawn_rules). */
+export const tabLineStyle = () => StyleSheet.flatten(styles.tabIndicator);
 
 function _buildChairProducts(chairs: ChairSize) {
   return (

@@ -8,18 +8,10 @@ import { LangText, subheading } from '../a11y/language';
 import { productById } from '../catalogue/constants';
 import { heroTag, type ProductModel, priceLabel } from '../catalogue/product_model';
 import { Hero, useAfterFirstFrame } from '../flight/hero';
-import type { Rect } from '../flight/rect';
 import type { PageProps } from '../navigation/navigation';
 import { Icon } from '../theme/icons';
-import {
-  inkColor,
-  pageColumn,
-  pageColumnWidth,
-  palette,
-  textStyles,
-  useSecondaryTextColor,
-  white,
-} from '../theme/theme';
+import { inkColor, pageColumn, palette, textStyles, useSecondaryTextColor, white } from '../theme/theme';
+import { headerPadding, headerPictureSize } from './header_picture';
 import { NotFoundContent } from './not_found';
 import { pageBarOptions } from './page_bar';
 import { ProductPicture, Surface } from './widgets';
@@ -38,8 +30,6 @@ const swatches = [
   { color: palette.amber, name: 'amber', isSelected: false },
 ];
 
-const headerPadding = 20;
-const headerPictureSize = 300;
 const cartButtonSize = 48;
 const cartButtonRise = 40;
 
@@ -70,22 +60,6 @@ export function ProductDetails({ route }: PageProps<'ProductDetails'>) {
       {rest && _buildAddToCart(insets)}
     </View>
   );
-}
-
-/**
- * Where the header's picture rests on a page of this width, from the page's top under its bar, with
- * the page scrolled to its top: a card's picture sets off for there before the page is drawn.
- */
-export function headerPicturePlace(pageWidth: number, insets: EdgeInsets): Rect {
-  const column = Math.min(pageWidth, pageColumnWidth);
-  const inner = column - insets.left - insets.right;
-  const size = Math.max(0, Math.min(inner, headerPictureSize));
-  return {
-    x: (pageWidth - column) / 2 + insets.left + (inner - size) / 2,
-    y: headerPadding,
-    width: size,
-    height: size,
-  };
 }
 
 /** The page's top bar: the stack's options for it, so the build renders it into the HTML too. */

@@ -10,10 +10,8 @@ import { MyApp } from '../main';
 import { linking } from '../navigation/navigation';
 import { startStackFromNoSize } from '../navigation/safe_area';
 import { pageTitle } from '../navigation/titles';
-import { drawnGridId, drawnGridRules } from '../screens/arm_chairs';
-import { tabId } from '../screens/category_tab';
-import { drawnTabLineRule } from '../screens/home_page';
 import { webRegistry as registry } from '../platform/app_registry.web';
+import { drawnRules } from './drawn_rules.web';
 import fontNames from '../theme/font_names.json';
 import { fontUri } from '../theme/font_face.web';
 import { fontFiles } from '../theme/fonts.web';
@@ -38,11 +36,7 @@ function render(pathname: string) {
   const title = pageTitle(page, container.current?.getCurrentOptions()?.title);
   // The styles of this render only: the sheet holds what the markup's classes name.
   // What the toolkit lays out only once it has measured the page, laid out by CSS until then.
-  const drawn = [
-    [drawnGridId, drawnGridRules],
-    [tabId(0), drawnTabLineRule],
-  ] as const;
-  const rules = drawn.filter(([id]) => markup.includes(`id="${id}"`)).map(([, rule]) => rule());
+  const rules = drawnRules.filter(([id]) => markup.includes(`id="${id}"`)).map(([, rule]) => rule());
   const layout = `<style id="velmora-drawn">${rules.join('')}</style>`;
   return { markup, styles: renderToString(getStyleElement()) + moreContrastRule + layout, title };
 }

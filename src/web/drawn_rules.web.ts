@@ -1,0 +1,65 @@
+import { Constants } from '../catalogue/constants';
+import {
+  cardPadding,
+  columnGap,
+  columnWord,
+  drawnGridId,
+  gridColumns,
+  minColumnWidth,
+  pagePadding,
+  phoneColumn,
+  pictureSize,
+} from '../screens/arm_chairs';
+import { tabId } from '../screens/category_tab';
+import { tabLineStyle } from '../screens/home_page';
+import { pageColumnWidth } from '../theme/theme';
+
+// What the toolkit lays out only once it has measured the page, laid out by CSS in the page the
+// build draws until then, each rule for the element of that id.
+
+/** The CSS that lays the drawn grid out at the window's width, for the build to put in the page. */
+export function drawnGridRules(): string {
+  const grid = `#${drawnGridId}`;
+  const twoColumns = 2 * Math.max(minColumnWidth, columnWord + 2 * cardPadding) + columnGap + 2 * pagePadding;
+  const page = `min(100vw, ${pageColumnWidth}px)`;
+  const size = 'var(--velmora-picture)';
+  const { left, right } = gridColumns(Constants.chairs);
+  // One column: the two columns' cards, in the catalogue's order.
+  const order = [
+    ...left.map((_, k) => `${grid}>[data-testid=grid-left]>:nth-child(${k + 1}){order:${2 * k}}`),
+    ...right.map((_, k) => `${grid}>[data-testid=grid-right]>:nth-child(${k + 2}){order:${2 * k + 1}}`),
+  ];
+  return [
+    `${grid}{--velmora-column:calc((${page} - ${2 * pagePadding + columnGap}px) / 2);` +
+      `--velmora-picture:max(min(var(--velmora-column), ${pictureSize}px), ` +
+      `calc(var(--velmora-column) * ${pictureSize} / ${phoneColumn}))}`,
+    `@media (max-width:${twoColumns - 0.02}px){` +
+      `${grid}{--velmora-column:calc(${page} - ${2 * pagePadding}px);flex-direction:column;align-items:stretch;gap:0}` +
+      `${grid}>*{display:contents}${grid}>[data-testid=grid-right]>:first-child{display:none}${order.join('')}}`,
+    `${grid}>*>[style*=padding-top]{padding-top:calc(${size} / 3)!important}`,
+    `${grid} [data-testid^=product-card-body-]>*>:first-child{height:calc(${size} * 2 / 3)!important}`,
+    `${grid} [data-testid^=product-card-body-]+*{top:calc(${size} / -3)!important}`,
+    `${grid} [data-testid^=product-card-image-]{width:${size}!important;height:${size}!important}`,
+  ].join('');
+}
+
+/**
+ * The selected tab's line in the page the build draws. The tab bar draws its line only once it has
+ * measured the tabs, and then fades it in: until that line is fully shown, the page's CSS draws it
+ * where the bar puts it, under the first tab (the one the build selects).
+ */
+export function drawnTabLineRule(): string {
+  const { marginHorizontal, height, borderBottomWidth, backgroundColor } = tabLineStyle();
+  const notYetShown = 'div:has(>div>[style*="opacity:0"])>div>[role=tablist]';
+  return (
+    `${notYetShown} #${tabId(0)}::after{content:"";position:absolute;bottom:0;left:${marginHorizontal}px;` +
+    `right:${marginHorizontal}px;height:${height}px;box-sizing:border-box;` +
+    `border-bottom:${borderBottomWidth}px solid ${backgroundColor};background-color:${backgroundColor}}`
+  );
+}
+
+/** Each rule with the id of the element it is for: the build puts a rule in a page holding it. */
+export const drawnRules = [
+  [drawnGridId, drawnGridRules],
+  [tabId(0), drawnTabLineRule],
+] as const;
