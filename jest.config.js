@@ -1,5 +1,5 @@
 const nativeSettings = {
-  moduleNameMapper: { '\\.woff2$': '<rootDir>/tests/font_asset.js' },
+  moduleNameMapper: { '\\.woff2$': '<rootDir>/tests/helpers/font_asset.js' },
   setupFiles: [],
   // Testing Library for React Native reads React Native's host views, which only the phones render.
   testPathIgnorePatterns: ['\\.web\\.test\\.'],
@@ -8,10 +8,10 @@ const nativeSettings = {
 const webSettings = {
   // The web bundle keeps one asset registry, shared by react-native-web and expo-asset.
   moduleNameMapper: {
-    '\\.woff2$': '<rootDir>/tests/web_asset.js',
+    '\\.woff2$': '<rootDir>/tests/helpers/web_asset.js',
     '^@react-native/assets-registry/registry$': 'react-native-web/dist/cjs/modules/AssetRegistry',
   },
-  setupFiles: ['<rootDir>/tests/setup_web.ts'],
+  setupFiles: ['<rootDir>/tests/helpers/setup_web.ts'],
   testPathIgnorePatterns: ['\\.native\\.test\\.'],
 };
 
@@ -21,8 +21,8 @@ const project = (platform) => {
   return {
     preset: `jest-expo/${platform}`,
     roots: ['<rootDir>/tests'],
-    setupFiles: ['<rootDir>/tests/setup.ts', ...settings.setupFiles],
-    setupFilesAfterEnv: ['<rootDir>/tests/console.ts'],
+    setupFiles: ['<rootDir>/tests/helpers/setup.ts', ...settings.setupFiles],
+    setupFilesAfterEnv: ['<rootDir>/tests/helpers/console.ts'],
     moduleNameMapper: settings.moduleNameMapper,
     testPathIgnorePatterns: ['/node_modules/', ...settings.testPathIgnorePatterns],
   };

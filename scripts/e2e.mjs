@@ -33,13 +33,16 @@ const playwright = (args, env = {}) =>
     env: { ...process.env, CHROME_PATH: chromium, ...env },
   }).status ?? 1;
 
-/** The drawn pages once more, on a development build: React reports any hydration mismatch there. */
+/**
+ * The drawn pages once more, on a development build: React reports any hydration mismatch there.
+ * Its server takes the port after the one the tests use (E2E_PORT, 4173 unless set).
+ */
 function hydrationInDevelopment() {
   execFileSync('node', ['scripts/export-web.mjs', '--dev', '--output-dir=dist-dev'], { stdio: 'inherit' });
   return playwright(['--project=app', 'e2e/hydration.spec.ts'], {
     DEV_BUILD: '1',
     E2E_DIST: 'dist-dev',
-    E2E_PORT: '4174',
+    E2E_PORT: String(Number(process.env.E2E_PORT ?? 4173) + 1),
   });
 }
 

@@ -5,7 +5,7 @@ import { Constants } from '../src/catalogue/constants';
 import { navigationRef } from '../src/navigation/navigation';
 import { ProductModel } from '../src/catalogue/product_model';
 
-import { press, renderApp, settle } from './render_app';
+import { press, renderApp, settle } from './helpers/render_app';
 
 async function openArmChairs() {
   await renderApp();

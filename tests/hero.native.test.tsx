@@ -9,7 +9,7 @@ import { stillPageOptions } from '../src/navigation/page_options';
 import type { Rect } from '../src/flight/rect';
 import { isFlyable, pageBelow, pairHeroes } from '../src/flight/pages';
 import { Picture } from '../src/screens/picture';
-import { cardSwipe, fingerDown } from './swipe';
+import { cardSwipe, fingerDown } from './helpers/swipe';
 
 // Two small pages of their own: each holds a hero for every tag it is given.
 type Params = { Lower: undefined; Upper: { tags: string[] } };

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 import { Constants } from '../src/catalogue/constants';
 import { Icon } from '../src/theme/icons';
 
-import { renderApp } from './render_app';
+import { renderApp } from './helpers/render_app';
 
 afterEach(() => jest.useRealTimers());
 

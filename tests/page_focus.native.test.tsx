@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '../src/navigation/navigation';
 
-import { press, renderApp, settle } from './render_app';
+import { press, renderApp, settle } from './helpers/render_app';
 
 // VoiceOver and TalkBack between pages: where the screen reader's focus is sent, and what its
 // escape gesture does. The stack does neither by itself.

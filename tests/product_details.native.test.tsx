@@ -5,7 +5,7 @@ import { productById } from '../src/catalogue/constants';
 import { navigationRef } from '../src/navigation/navigation';
 import { description } from '../src/screens/product_details';
 
-import { renderApp } from './render_app';
+import { renderApp } from './helpers/render_app';
 
 async function openDetails(id: number) {
   await renderApp();

@@ -7,8 +7,8 @@ import { navigationRef } from '../src/navigation/navigation';
 import { withTheFinger } from '../src/navigation/page_options';
 import { currentValue } from '../src/platform/animated_value';
 
-import { renderApp, settle } from './render_app';
-import { cardSwipe, fingerDown } from './swipe';
+import { renderApp, settle } from './helpers/render_app';
+import { cardSwipe, fingerDown } from './helpers/swipe';
 
 afterEach(() => {
   jest.restoreAllMocks();

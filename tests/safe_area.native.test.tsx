@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../src/navigation/navigation';
-import { renderApp } from './render_app';
+import { renderApp } from './helpers/render_app';
 
 // A phone on its side: a notch on the left, a navigation bar on the right, and edge-to-edge's
 // three-button bar along the bottom.

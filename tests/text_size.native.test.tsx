@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '../src/navigation/navigation';
-import { renderApp } from './render_app';
+import { renderApp } from './helpers/render_app';
 
 afterEach(() => jest.useRealTimers());
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { MyApp } from '../src/main';
+import { MyApp } from '../../src/main';
 
 /**
  * Lets every pending timer run inside act(): the icon font, the stack's transitions. The renders
