@@ -28,8 +28,11 @@ const ownsNothing = ['platform', 'catalogue'].map((name) => ({
   to: { path: '^(src|index)', pathNot: folder(name) },
 }));
 
-/** The extensions the phones' bundler tries, in its order. */
-const phoneExtensions = ['.ios.ts', '.ios.tsx', '.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'];
+/**
+ * The extensions the phones' bundler tries, in Metro's order: each extension in turn, its platform
+ * files before the plain one.
+ */
+const phoneExtensions = ['.ios.ts', '.native.ts', '.ts', '.ios.tsx', '.native.tsx', '.tsx', '.js', '.json'];
 
 module.exports = {
   forbidden: [

@@ -8,7 +8,7 @@ module.exports = {
     tsConfig: { fileName: 'tsconfig.web.json' },
     enhancedResolveOptions: {
       ...phones.options.enhancedResolveOptions,
-      extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', '.js', '.json'],
+      extensions: ['.web.ts', '.ts', '.web.tsx', '.tsx', '.web.js', '.js', '.json'],
       mainFields: ['browser', 'module', 'main', 'types', 'typings'],
     },
   },
