@@ -4,7 +4,7 @@
 // our semibold face made from it by FontForge (scripts/semibold-font.py; Debian's fontforge and
 // python3-fontforge), cut to Latin: iOS does not embolden a family's one face, nor Android below 9.
 // Writes them into assets/fonts, with the icons' glyph map. Each cut font is renamed inside to
-// the family the app's styles ask for (theme.ts, icons.tsx): an embedded font on iOS is found by
+// the family the app's styles ask for (text_styles.ts, icons.tsx): an embedded font on iOS is found by
 // those names, and Varela Round's licence reserves its name for the unmodified font.
 // Run: npm run gen:fonts
 import { execFileSync } from 'node:child_process';

@@ -17,7 +17,7 @@ import { HomePage } from './screens/home_page';
 import { _buildAppBar as notFoundBar, NotFound } from './screens/not_found';
 import { _buildAppBar as productDetailsBar, ProductDetails } from './screens/product_details';
 import { loadFont } from './theme/load_font';
-import { navigationTheme } from './theme/theme';
+import { navigationTheme } from './theme/navigation_theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -128,7 +128,7 @@ describe('the text font in the browser, where the page declares none', () => {
   ])('a font that $font: one face, shown as soon as it arrives, and the app runs on', async ({ load }) => {
     faceLoad.mockImplementation(load);
     const { loadFont } = fresh<typeof import('../src/theme/load_font')>('../src/theme/load_font');
-    const { fontFamilyName } = fresh<typeof import('../src/theme/theme')>('../src/theme/theme');
+    const { fontFamilyName } = fresh<typeof import('../src/theme/text_styles')>('../src/theme/text_styles');
     await expect(loadFont()).resolves.toBeUndefined();
     expect(added.map((face) => [face.family, face.source, face.descriptors.display])).toEqual([
       [fontFamilyName, 'url(/assets/fonts/font.woff2) format("woff2")', 'swap'],

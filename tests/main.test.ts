@@ -5,7 +5,7 @@ import appJson from '../app.json';
 import { Icon } from '../src/theme/icons';
 import { main, MyApp } from '../src/main';
 import { loadFont } from '../src/theme/load_font';
-import { fontFamilyName, semiBoldFamilyName } from '../src/theme/theme';
+import { fontFamilyName, semiBoldFamilyName } from '../src/theme/text_styles';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));

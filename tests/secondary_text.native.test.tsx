@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { palette, useSecondaryTextColor } from '../src/theme/theme';
+import { palette, useSecondaryTextColor } from '../src/theme/palette';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
 import fontNames from '../src/theme/font_names.json';
-import { elevation, inkColor, palette, varelaRoundStyle, white } from '../src/theme/theme';
+import { elevation, inkColor, palette, white } from '../src/theme/palette';
+import { varelaRoundStyle } from '../src/theme/text_styles';
 
 /** WCAG contrast ratio of two #RRGGBB colours. */
 function contrast(a: string, b: string) {

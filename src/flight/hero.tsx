@@ -15,7 +15,7 @@ import {
 import { Dimensions, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '../a11y/reduced_motion';
-import { white } from '../theme/theme';
+import { white } from '../theme/palette';
 import { FlyingCopy } from './flying_copy';
 import type { Rect } from './rect';
 import { renderNow } from './render_now';

@@ -1,7 +1,7 @@
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { Rect } from '../flight/rect';
-import { pageColumnWidth } from '../theme/theme';
+import { pageColumnWidth } from '../theme/page_column';
 
 // The details page's picture header, which the grid's cards need too: a tapped card's picture sets
 // off for the header before the details page is drawn.

@@ -22,15 +22,9 @@ import { type ProductModel, priceLabel } from '../catalogue/product_model';
 import { type PageProps, useOpenPage } from '../navigation/navigation';
 import { pageLink } from '../navigation/page_link';
 import { Icon } from '../theme/icons';
-import {
-  inkColor,
-  pageColumn,
-  pageColumnWidth,
-  palette,
-  textStyles,
-  useSecondaryTextColor,
-  white,
-} from '../theme/theme';
+import { pageColumn, pageColumnWidth } from '../theme/page_column';
+import { inkColor, palette, useSecondaryTextColor, white } from '../theme/palette';
+import { textStyles } from '../theme/text_styles';
 import { type CategoryRoute, CategoryTab, panelId, tabId, type TabFocus, useTabFocus } from './category_tab';
 import { BarAction, Card, cardTexts, ProductPicture, Surface, WordRuler } from './widgets';
 

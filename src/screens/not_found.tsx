@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pageAddresses } from '../catalogue/addresses';
 import { useGoBack } from '../navigation/navigation';
 import { pageLink } from '../navigation/page_link';
-import { inkColor, textStyles, white } from '../theme/theme';
+import { inkColor, white } from '../theme/palette';
+import { textStyles } from '../theme/text_styles';
 
 /** The page of an address the app does not have: a stale link or a typo. */
 export function NotFound() {

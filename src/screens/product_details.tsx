@@ -10,7 +10,9 @@ import { heroTag, type ProductModel, priceLabel } from '../catalogue/product_mod
 import { Hero, useAfterFirstFrame } from '../flight/hero';
 import type { PageProps } from '../navigation/navigation';
 import { Icon } from '../theme/icons';
-import { inkColor, pageColumn, palette, textStyles, useSecondaryTextColor, white } from '../theme/theme';
+import { pageColumn } from '../theme/page_column';
+import { inkColor, palette, useSecondaryTextColor, white } from '../theme/palette';
+import { textStyles } from '../theme/text_styles';
 import { headerPadding, headerPictureSize } from './header_picture';
 import { NotFoundContent } from './not_found';
 import { pageBarOptions } from './page_bar';

@@ -14,7 +14,8 @@ import { hiddenFromScreenReaders } from '../a11y/hidden';
 import { productPicture } from '../catalogue/pictures';
 import { priceLabel, type ProductModel } from '../catalogue/product_model';
 import { Icon, type IconName } from '../theme/icons';
-import { corner, elevation, inkColor, surfaceGradient, textStyles, white } from '../theme/theme';
+import { corner, elevation, inkColor, surfaceGradient, white } from '../theme/palette';
+import { textStyles } from '../theme/text_styles';
 import { Picture } from './picture';
 
 type CardProps = {

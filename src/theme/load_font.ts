@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 
 import { devFontFiles } from './dev_fonts';
-import { fontFamilyName, semiBoldFamilyName } from './theme';
+import { fontFamilyName, semiBoldFamilyName } from './text_styles';
 import type { LoadFontModule } from './load_font.types';
 
 /**

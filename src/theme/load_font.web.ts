@@ -1,6 +1,6 @@
 import { loadFace } from './font_face.web';
 import { fontFiles } from './fonts.web';
-import { fontFamilyName } from './theme';
+import { fontFamilyName } from './text_styles';
 import type { LoadFontModule } from './load_font.types';
 
 /**

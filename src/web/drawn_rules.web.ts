@@ -12,7 +12,7 @@ import {
 } from '../screens/arm_chairs';
 import { tabId } from '../screens/category_tab';
 import { tabLineStyle } from '../screens/home_page';
-import { pageColumnWidth } from '../theme/theme';
+import { pageColumnWidth } from '../theme/page_column';
 
 // What the toolkit lays out only once it has measured the page, laid out by CSS in the page the
 // build draws until then, each rule for the element of that id.

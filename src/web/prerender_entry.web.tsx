@@ -15,7 +15,8 @@ import { drawnRules } from './drawn_rules.web';
 import fontNames from '../theme/font_names.json';
 import { fontUri } from '../theme/font_face.web';
 import { fontFiles } from '../theme/fonts.web';
-import { fontFamilyName, palette } from '../theme/theme';
+import { palette } from '../theme/palette';
+import { fontFamilyName } from '../theme/text_styles';
 
 function render(pathname: string) {
   startStackFromNoSize();
