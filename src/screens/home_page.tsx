@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -8,12 +8,9 @@ import {
   type TextStyle,
   View,
   type ViewProps,
-  type ViewStyle,
 } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
-import { InertRegion } from '../a11y/inert';
 import { LangText, languageProps, subheading } from '../a11y/language';
 import { capTextScale } from '../a11y/text_scale';
 import { pageAddresses } from '../catalogue/addresses';
@@ -25,30 +22,17 @@ import { Icon } from '../theme/icons';
 import { pageColumn, pageColumnWidth } from '../theme/page_column';
 import { inkColor, palette, useSecondaryTextColor, white } from '../theme/palette';
 import { textStyles } from '../theme/text_styles';
-import { type CategoryRoute, CategoryTab, panelId, tabId, type TabFocus, useTabFocus } from './category_tab';
+import { type TabFocus, useTabFocus } from './category_tab';
+import { type ChairSize, carouselSpacing, chairCardPadding, useChairSize } from './chair_size';
+import { categories, CategoryTabs } from './category_tabs';
 import { BarAction, Card, cardTexts, ProductPicture, Surface, WordRuler } from './widgets';
 
-const categories: CategoryRoute[] = [
-  { key: 'chairs', title: 'كراسي' },
-  { key: 'sofas', title: 'ارائك' },
-  { key: 'beds', title: 'أسرة' },
-  { key: 'tables', title: 'مناضد' },
-];
-
-const tabBarHeight = 48;
 const moreButtonHeight = 70;
 const moreButtonWidth = 100;
 // The box keeps the design's 100 x 70 at every text size, so its label grows only this far: at
 // more, "المزيد" and its arrow no longer fit in the box side by side.
 export const moreLabelMaxScale = 1.4;
 
-// The design's tab area and chair card; with larger text both grow to hold the cards' texts.
-const tabAreaHeight = 250;
-const carouselSpacing = 10;
-const chairCardWidth = 150;
-const chairCardPadding = 14;
-// Above and below a card's texts once they fill it.
-const chairCardRoom = 16;
 const chairTexts = cardTexts(Constants.chairs);
 
 // The carousel keeps the drags that start on it, or the tab pager around it would take a
@@ -69,10 +53,6 @@ const carouselNameProps: ViewProps = Platform.select({
   web: {},
   default: { accessibilityLabel: categories[0].title, ...languageProps(categories[0].title) },
 });
-
-const tabOptions = Object.fromEntries(
-  categories.map((route, i) => [route.key, { testID: tabId(i), labelStyle: textStyles.label }]),
-);
 
 export function HomePage(_props: PageProps<'Home'>) {
   const insets = useSafeAreaInsets();
@@ -126,33 +106,6 @@ function _buildAppBar(insets: EdgeInsets) {
   );
 }
 
-type ChairSize = ReturnType<typeof useChairSize>;
-
-/**
- * The chair cards' size: the design's 150 wide in a 250 tab area, or as wide as their longest word
- * and as high as their tallest texts need once the user's text size asks for more. Measured, as
- * only layout knows how large a text is drawn; the tab pager needs its height given. Only a size
- * that changes renders the page again: at the design's text size the measures change nothing.
- */
-function useChairSize() {
-  const [width, setWidth] = useState(chairCardWidth);
-  const [area, setArea] = useState(tabAreaHeight);
-  const heights = useRef(new Map<number, number>());
-  const onWordWidth = useCallback(
-    (word: number) => setWidth(Math.max(chairCardWidth, word + 2 * chairCardPadding)),
-    [],
-  );
-  const onContentHeight = useCallback((id: number, height: number) => {
-    heights.current.set(id, height);
-    const tallest = Math.ceil(Math.max(...heights.current.values()));
-    setArea(Math.max(tabAreaHeight, tallest + 2 * (carouselSpacing + chairCardRoom)));
-  }, []);
-  return useMemo(
-    () => ({ width, area, onWordWidth, onContentHeight }),
-    [width, area, onWordWidth, onContentHeight],
-  );
-}
-
 function _buildProducts(
   index: number,
   onIndexChange: (index: number) => void,
@@ -160,72 +113,17 @@ function _buildProducts(
   secondary: string,
   chairs: ChairSize,
 ) {
-  const area = { height: chairs.area };
   return (
-    <TabView
-      navigationState={{ index, routes: categories }}
+    <CategoryTabs
+      index={index}
       onIndexChange={onIndexChange}
-      // No initial width: the tab view takes it from its first layout, as the build (which has no
-      // window) rendered it.
-      renderScene={({ route }) => {
-        const page = categories.indexOf(route);
-        return <CategoryPanel page={page} shown={page === index} chairs={chairs} />;
-      }}
-      renderTabBar={(
-        props: SceneRendererProps & { navigationState: { index: number; routes: CategoryRoute[] } },
-      ) => (
-        <TabBar
-          {...props}
-          testID="home-tabs"
-          scrollEnabled
-          options={tabOptions}
-          activeColor={inkColor}
-          inactiveColor={secondary}
-          pressColor="rgba(42, 45, 49, 0.12)"
-          style={styles.tabBar}
-          tabStyle={styles.tab}
-          indicatorStyle={styles.tabIndicator}
-          indicatorContainerStyle={styles.tabIndicatorContainer}
-          renderTabBarItem={({ key, ...item }) => (
-            <CategoryTab key={key} {...item} select={onIndexChange} tabs={tabs} />
-          )}
-        />
-      )}
-      style={styles.tabs}
-      pagerStyle={[styles.tabPager, area]}
+      tabs={tabs}
+      secondary={secondary}
+      height={chairs.area}
+      page={(page) => (page === 0 ? _buildChairProducts(chairs) : null)}
     />
   );
 }
-
-/**
- * One tab's page. The tab view renders every page again once it knows its width, which changes
- * nothing in them: the same page, selection and sizes render nothing again.
- */
-const CategoryPanel = memo(function CategoryPanel({
-  page,
-  shown,
-  chairs,
-}: {
-  page: number;
-  shown: boolean;
-  chairs: ChairSize;
-}) {
-  return (
-    <View
-      testID={`home-tab-page-${page}`}
-      id={panelId(page)}
-      role="tabpanel"
-      aria-labelledby={tabId(page)}
-      style={{ height: chairs.area }}
-    >
-      {/* A panel out of view takes no focus: Tab would scroll it into view under the one shown. */}
-      <InertRegion inert={!shown}>{page === 0 ? _buildChairProducts(chairs) : null}</InertRegion>
-    </View>
-  );
-});
-
-/** The selected tab's line as the tab bar draws it, for the page the build draws (web/drawn_rules). */
-export const tabLineStyle = () => StyleSheet.flatten(styles.tabIndicator);
 
 function _buildChairProducts(chairs: ChairSize) {
   return (
@@ -385,45 +283,6 @@ const styles = StyleSheet.create({
       ios: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
       default: { flex: 1 },
     }),
-  },
-  // Sized by its tab bar and its pager, not by the flex share the tab view asks for by default.
-  tabs: {
-    flexGrow: 0,
-    flexShrink: 0,
-    flexBasis: 'auto',
-  },
-  // On the web a sideways drag on the pages is left to the pager, not to the
-  // browser's own panning (which would cancel the swipe); vertical drags still
-  // scroll the page.
-  tabPager: {
-    flexGrow: 0,
-    flexShrink: 0,
-    flexBasis: 'auto',
-    ...(Platform.select({ web: { touchAction: 'pan-y' }, default: {} }) as ViewStyle),
-  },
-  // As high as the labels at the user's text size, and never lower than the design's bar.
-  tabBar: {
-    minHeight: tabBarHeight,
-    backgroundColor: 'transparent',
-    boxShadow: 'none',
-    elevation: 0,
-  },
-  tab: {
-    width: 'auto',
-    minHeight: tabBarHeight,
-    paddingHorizontal: 36,
-  },
-  // The line is drawn twice, as its fill and as a border over it: a forced palette (Windows high
-  // contrast) paints every fill in the page's own colour, but a border in its text colour.
-  tabIndicator: {
-    backgroundColor: inkColor,
-    borderBottomWidth: 2,
-    borderColor: inkColor,
-    height: 2,
-    marginHorizontal: 45,
-  },
-  tabIndicatorContainer: {
-    overflow: 'visible',
   },
   carousel: {
     flex: 1,

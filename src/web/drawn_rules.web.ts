@@ -11,7 +11,7 @@ import {
   pictureSize,
 } from '../screens/arm_chairs';
 import { tabId } from '../screens/category_tab';
-import { tabLineStyle } from '../screens/home_page';
+import { tabLineStyle } from '../screens/category_tabs';
 import { pageColumnWidth } from '../theme/page_column';
 
 // What the toolkit lays out only once it has measured the page, laid out by CSS in the page the
