@@ -8,17 +8,18 @@ import { registerServiceWorker } from './src/web/service_worker.web';
 const nextTask = () => new Promise<void>((resume) => setTimeout(resume));
 
 // Each step's modules start when it is imported: the libraries first, the app last. Each step
-// module imports one name, so the export's tree shaking keeps only what the app uses.
+// module is named after the package it starts and imports one name from it, so the export's tree
+// shaking keeps only what the app uses.
 const steps = [
   () => import('react'),
   () => import('react-dom/client'),
-  () => import('./src/web/steps/toolkit.web'),
-  () => import('./src/web/steps/navigation.web'),
+  () => import('./src/web/steps/react_native_web.web'),
+  () => import('./src/web/steps/react_navigation_native.web'),
   () => import('./src/web/steps/color.web'),
-  () => import('./src/web/steps/elements.web'),
-  () => import('./src/web/steps/screens.web'),
-  () => import('./src/web/steps/stack.web'),
-  () => import('./src/web/steps/tab_view.web'),
+  () => import('./src/web/steps/react_navigation_elements.web'),
+  () => import('./src/web/steps/react_native_screens.web'),
+  () => import('./src/web/steps/react_navigation_stack.web'),
+  () => import('./src/web/steps/react_native_tab_view.web'),
 ];
 
 async function start(): Promise<void> {

@@ -1,5 +1,5 @@
 // Runs the browser tests: finds Chromium (or installs Debian's), exports the web build as it ships
-// (scripts/export-web.mjs), then runs Playwright.
+// (scripts/export_web.mjs), then runs Playwright.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -24,7 +24,7 @@ if (!chromium) {
 }
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  execFileSync('node', ['scripts/export-web.mjs'], { stdio: 'inherit' });
+  execFileSync('node', ['scripts/export_web.mjs'], { stdio: 'inherit' });
 }
 
 const playwright = (args, env = {}) =>
@@ -38,7 +38,7 @@ const playwright = (args, env = {}) =>
  * Its server takes the port after the one the tests use (E2E_PORT, 4173 unless set).
  */
 function hydrationInDevelopment() {
-  execFileSync('node', ['scripts/export-web.mjs', '--dev', '--output-dir=dist-dev'], { stdio: 'inherit' });
+  execFileSync('node', ['scripts/export_web.mjs', '--dev', '--output-dir=dist-dev'], { stdio: 'inherit' });
   return playwright(['--project=app', 'e2e/hydration.spec.ts'], {
     DEV_BUILD: '1',
     E2E_DIST: 'dist-dev',

@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import { test } from 'node:test';
 import fontverter from 'fontverter';
 
-import { readFontNames, readWeightClass } from './font-names.mjs';
+import { readFontNames, readWeightClass } from './font_names.mjs';
 
 const require = createRequire(import.meta.url);
 const fontNames = require('../src/theme/font_names.json');

@@ -1,4 +1,4 @@
-// The web build's service worker. scripts/service-worker.mjs writes it into the export as sw.js,
+// The web build's service worker. scripts/service_worker.mjs writes it into the export as sw.js,
 // after three constants: `build` (this build's cache and files by address), `notFoundPage` and
 // `contentHashed` (from page_files.mjs).
 /* global build, notFoundPage, contentHashed */

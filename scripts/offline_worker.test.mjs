@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import vm from 'node:vm';
 
-import { workerText } from './service-worker.mjs';
+import { workerText } from './service_worker.mjs';
 
 const origin = 'https://shop.test';
 const script = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';

@@ -2,9 +2,9 @@
 // DEV_BUILD=1 serves a development export (npm run export:web -- --dev), which evaluates scripts.
 import { resolve } from 'node:path';
 
-import { createStaticServer } from './static-server.mjs';
+import { createStaticServer } from './static_server.mjs';
 
-export { contentSecurityPolicy } from './static-server.mjs';
+export { contentSecurityPolicy } from './static_server.mjs';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 8081);

@@ -15,7 +15,7 @@ export function build({ root, bench, out, appDist }) {
   const app = appDist ? resolve(root, appDist) : join(out, 'app');
   // The app as it ships: drawn addresses and the service worker, not Expo's bare export.
   if (!appDist)
-    execFileSync('node', ['scripts/export-web.mjs', `--output-dir=${app}`], { cwd: root, stdio: 'ignore' });
+    execFileSync('node', ['scripts/export_web.mjs', `--output-dir=${app}`], { cwd: root, stdio: 'ignore' });
   exportWeb(join(bench, 'floor'), join(out, 'floor'));
   const limit = join(out, 'limit');
   for (const dir of ['images', 'fonts']) mkdirSync(join(limit, dir), { recursive: true });

@@ -1,5 +1,5 @@
 // A static server on 127.0.0.1 for each page, gzipping what a real host would.
-import { createStaticServer } from '../../scripts/static-server.mjs';
+import { createStaticServer } from '../../scripts/static_server.mjs';
 
 function serve(dir) {
   const server = createStaticServer({ root: dir, securityHeaders: false, gzip: true });

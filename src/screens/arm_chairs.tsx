@@ -16,7 +16,8 @@ import { inkColor, palette, white } from '../theme/palette';
 import { textStyles } from '../theme/text_styles';
 import { pageBarOptions } from './page_bar';
 import { headerPicturePlace } from './header_picture';
-import { Card, cardTexts, ProductPicture, Surface, WordRuler } from './widgets';
+import { Card, ProductPicture, Surface } from './surfaces';
+import { cardTexts, WordRuler } from './word_ruler';
 
 /** The staggered grid's columns: records at even positions on the left, odd on the right. */
 export function gridColumns(records: readonly ProductModel[]) {

@@ -25,7 +25,8 @@ import { textStyles } from '../theme/text_styles';
 import { type TabFocus, useTabFocus } from './category_tab';
 import { type ChairSize, carouselSpacing, chairCardPadding, useChairSize } from './chair_size';
 import { categories, CategoryTabs } from './category_tabs';
-import { BarAction, Card, cardTexts, ProductPicture, Surface, WordRuler } from './widgets';
+import { BarAction, Card, ProductPicture, Surface } from './surfaces';
+import { cardTexts, WordRuler } from './word_ruler';
 
 const moreButtonHeight = 70;
 const moreButtonWidth = 100;

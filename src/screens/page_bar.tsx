@@ -7,7 +7,7 @@ import { pageTitle } from '../a11y/focus';
 import { languageProps } from '../a11y/language';
 import { capTextScale } from '../a11y/text_scale';
 import type { IconName } from '../theme/icons';
-import { BarAction } from './widgets';
+import { BarAction } from './surfaces';
 
 // The stack's bar keeps its platform height at every text size (44 on an iPhone, 56 or 64 on
 // Android), so its one-line title grows only as far as that height holds it.

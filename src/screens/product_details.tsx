@@ -16,7 +16,7 @@ import { textStyles } from '../theme/text_styles';
 import { headerPadding, headerPictureSize } from './header_picture';
 import { NotFoundContent } from './not_found';
 import { pageBarOptions } from './page_bar';
-import { ProductPicture, Surface } from './widgets';
+import { ProductPicture, Surface } from './surfaces';
 
 /** The same paragraph for every product. */
 export const description =

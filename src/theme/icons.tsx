@@ -10,7 +10,7 @@ export type IconName = keyof typeof glyphs;
 
 const family = fontNames.icons;
 
-// The seven Material icons the app draws, from a font cut down to them (scripts/subset-fonts.mjs):
+// The seven Material icons the app draws, from a font cut down to them (scripts/subset_fonts.mjs):
 // about 1 KB instead of the whole set's 357 KB font and 55 KB glyph map. The phone builds embed
 // the font under this family name, and a page drawn at build time declares it, so the icons draw
 // at once there; elsewhere it is loaded here.

@@ -1,7 +1,7 @@
 import { onPageLoad, pageLoaded } from '../platform/page_load.web';
 
 /**
- * Registers the service worker that `scripts/service-worker.mjs` writes into a production export,
+ * Registers the service worker that `scripts/service_worker.mjs` writes into a production export,
  * once the page has loaded: its install fetches every file of the build, which must not compete
  * with the first screen. The development server has no worker, and the app works without one.
  */

@@ -1,4 +1,4 @@
-// node scripts/service-worker.mjs [dir] (default dist): run after `expo export --platform web`. Puts
+// node scripts/service_worker.mjs [dir] (default dist): run after `expo export --platform web`. Puts
 // the install icons the web app manifest names into the export, then writes its service worker,
 // dir/sw.js (scripts/offline_worker.js with this build's files), which keeps every file of the
 // build so that the app works offline after a visit.

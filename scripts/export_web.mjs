@@ -8,7 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 
 import { addCompileHints } from './compile_hints.mjs';
 import { prerender } from './prerender.mjs';
-import { buildServiceWorker } from './service-worker.mjs';
+import { buildServiceWorker } from './service_worker.mjs';
 
 const dev = process.argv.includes('--dev');
 const dist = resolve(

@@ -1,7 +1,7 @@
 // Cuts the fonts down to what the app draws: seven Material icons (TTF for iOS and Android, WOFF2
 // for the web), and for the web the printable ASCII range of Varela Round (the family has no
 // Arabic; Arabic falls back to the system font). The phones embed Varela Round's own file, and
-// our semibold face made from it by FontForge (scripts/semibold-font.py; Debian's fontforge and
+// our semibold face made from it by FontForge (scripts/semibold_font.py; Debian's fontforge and
 // python3-fontforge), cut to Latin: iOS does not embolden a family's one face, nor Android below 9.
 // Writes them into assets/fonts, with the icons' glyph map. Each cut font is renamed inside to
 // the family the app's styles ask for (text_styles.ts, icons.tsx): an embedded font on iOS is found by
@@ -15,7 +15,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 
-import { withFontNames } from './font-names.mjs';
+import { withFontNames } from './font_names.mjs';
 
 const require = createRequire(import.meta.url);
 const scripts = dirname(fileURLToPath(import.meta.url));
@@ -57,7 +57,7 @@ function semiBold() {
       [
         '-lang=py',
         '-script',
-        join(scripts, 'semibold-font.py'),
+        join(scripts, 'semibold_font.py'),
         varelaFont,
         file,
         fontNames.text.phonesSemiBold,

@@ -27,8 +27,8 @@ import { promisify } from 'node:util';
 
 import { PNG } from 'pngjs';
 
-import { readFontNames, readWeightClass } from './font-names.mjs';
-import { exportNativeBundle } from './native-bundles.mjs';
+import { readFontNames, readWeightClass } from './font_names.mjs';
+import { exportNativeBundle } from './hermes_export.mjs';
 
 const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
 const run = promisify(execFile);

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 
-import { contentSecurityPolicy, createStaticServer, resolveRequest } from './static-server.mjs';
+import { contentSecurityPolicy, createStaticServer, resolveRequest } from './static_server.mjs';
 
 // <tmp>/dist is served; <tmp>/dist-secret sits beside it with a name that begins like the root's.
 let tmp;

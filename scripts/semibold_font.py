@@ -1,7 +1,7 @@
 # Makes our semibold face from Varela Round's regular file, with FontForge (Debian: fontforge,
 # python3-fontforge): every outline thickened by the same stroke, advance widths kept, so a line of
-# text takes the same room at either weight. Run by scripts/subset-fonts.mjs (npm run gen:fonts):
-#   fontforge -lang=py -script scripts/semibold-font.py <regular.ttf> <out.ttf> <family> <stroke>
+# text takes the same room at either weight. Run by scripts/subset_fonts.mjs (npm run gen:fonts):
+#   fontforge -lang=py -script scripts/semibold_font.py <regular.ttf> <out.ttf> <family> <stroke>
 # Varela Round's licence (SIL OFL 1.1) reserves its names for the font as its authors made it, so
 # this one is named as ours inside; its copyright and licence lines stay.
 import sys
