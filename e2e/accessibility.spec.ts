@@ -4,8 +4,8 @@ import type { Page } from '@playwright/test';
 import { Constants } from '../src/catalogue/constants';
 import fontNames from '../src/theme/font_names.json';
 import { priceLabel } from '../src/catalogue/product_model';
-import { expect, openArmChairs, openDetails, rest, screens, test } from './fixtures';
-import { cutTexts } from './layout';
+import { expect, openArmChairs, openDetails, rest, screens, test } from './support/fixtures';
+import { cutTexts } from './support/layout';
 
 /**
  * Texts whose contrast axe cannot decide, by the test id they sit under: over a gradient or a

@@ -1,5 +1,5 @@
 import { Constants } from '../src/catalogue/constants';
-import { box, expect, rest, test } from './fixtures';
+import { box, expect, rest, test } from './support/fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/armchairs');

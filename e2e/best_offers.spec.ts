@@ -1,5 +1,5 @@
 import { Constants } from '../src/catalogue/constants';
-import { box, expect, test } from './fixtures';
+import { box, expect, test } from './support/fixtures';
 
 const ids = Constants.bestOffers.map((r) => r.id);
 

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openArmChairs, openDetails, test } from './fixtures';
-import { filesOf, type Hook, nextBuild, startHost } from './host';
+import { expect, openArmChairs, openDetails, test } from './support/fixtures';
+import { filesOf, type Hook, nextBuild, startHost } from './support/host';
 
 test.use({ serviceWorkers: 'allow' });
 

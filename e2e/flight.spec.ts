@@ -12,7 +12,7 @@ import {
   recordFrames,
   rest,
   test,
-} from './fixtures';
+} from './support/fixtures';
 
 type Rect = { x: number; y: number; width: number; height: number };
 

@@ -1,6 +1,6 @@
 import { Constants } from '../src/catalogue/constants';
 import fontNames from '../src/theme/font_names.json';
-import { box, expect, pageColumn, test, textFontFile, textFontIsThere, touchDrag } from './fixtures';
+import { box, expect, pageColumn, test, textFontFile, textFontIsThere, touchDrag } from './support/fixtures';
 
 const ink = 'rgb(42, 45, 49)';
 const grey = 'rgb(158, 158, 158)';

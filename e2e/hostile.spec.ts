@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { Constants } from '../src/catalogue/constants';
-import { expect, rest, screens, test, touchDrag } from './fixtures';
+import { expect, rest, screens, test, touchDrag } from './support/fixtures';
 
 /** A small seeded generator (mulberry32), so that a failing walk can be replayed from its seed. */
 function random(seed: number) {

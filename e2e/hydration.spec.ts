@@ -1,7 +1,7 @@
 import type { BrowserContext, Page, Route } from '@playwright/test';
 
 import { appAddresses, pageAddresses } from '../src/catalogue/addresses';
-import { expect, live, rest, test } from './fixtures';
+import { expect, live, rest, test } from './support/fixtures';
 
 // The page in front at each kind of address, and what its first screen shows.
 const pageAt = (address: string) =>

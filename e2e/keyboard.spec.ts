@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 /** What has keyboard focus: its role and name, or "body" when focus fell to the document. */
 const focused = (page: Page) =>

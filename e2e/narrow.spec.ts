@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screens, test } from './fixtures';
-import { cutTexts } from './layout';
+import { expect, screens, test } from './support/fixtures';
+import { cutTexts } from './support/layout';
 
 /**
  * Pictures and chips that stick out: wider than the window, out of the window's sides (but for a

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import fontNames from '../src/theme/font_names.json';
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 

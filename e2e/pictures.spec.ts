@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 // The web ships each product picture as a WebP, the phones as the PNG it was made beside. The two
 // must be the same picture: a PNG drawn anew without its WebP would show the web another one.

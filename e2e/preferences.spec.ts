@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { box, expect, test } from './fixtures';
-import { background, contrast, parseRgb, type Rgb, shoot, shootLocator, strongestContrast } from './pixels';
+import { box, expect, test } from './support/fixtures';
+import {
+  background,
+  contrast,
+  parseRgb,
+  type Rgb,
+  shoot,
+  shootLocator,
+  strongestContrast,
+} from './support/pixels';
 
 /** The colour each swatch's disc is given, as the page computes it. */
 function discColours(page: Page) {

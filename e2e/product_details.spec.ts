@@ -1,4 +1,4 @@
-import { box, expect, test } from './fixtures';
+import { box, expect, test } from './support/fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/products/3');

@@ -11,7 +11,7 @@ import {
   textFontFile,
   textFontIsThere,
   touchDrag,
-} from './fixtures';
+} from './support/fixtures';
 
 const pictureFiles = ['1', '2', '3', '4', '5', '6', 'sofa-1', 'sofa-2', 'sofa-3'];
 

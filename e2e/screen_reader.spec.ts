@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screens, test } from './fixtures';
+import { expect, screens, test } from './support/fixtures';
 
 /**
  * What a screen reader finds on each screen, in order: every name once, the pictures (which sit

@@ -1,5 +1,5 @@
 import { compileHint } from '../scripts/compile_hints.mjs';
-import { expect, live, test } from './fixtures';
+import { expect, live, test } from './support/fixtures';
 
 test('every script a visit runs is sent marked to compile as it arrives', async ({ page }) => {
   const scripts: Promise<[string, string]>[] = [];

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pageColumnWidth as column, test } from './fixtures';
-import { cutTexts } from './layout';
+import { expect, pageColumnWidth as column, test } from './support/fixtures';
+import { cutTexts } from './support/layout';
 
 // On a 390-wide phone a grid card is 174 wide around its 150 picture.
 const phonePictureToCard = 150 / 174;

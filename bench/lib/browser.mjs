@@ -2,8 +2,8 @@
 // page to come to rest that the browser tests use too.
 import { chromium } from 'playwright-core';
 
-import framesModule from '../../e2e/frames_drawn.js';
-import restModule from '../../e2e/rest.js';
+import framesModule from '../../e2e/support/frames_drawn.js';
+import restModule from '../../e2e/support/rest.js';
 import { findChromium } from '../../scripts/chromium.mjs';
 
 export const { untilRest } = restModule;

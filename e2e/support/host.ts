@@ -8,8 +8,8 @@ import { join } from 'node:path';
 
 // The scripts are ES modules, which the test runner loads only by import().
 const scripts = {
-  server: () => import('../scripts/static_server.mjs'),
-  worker: () => import('../scripts/service_worker.mjs'),
+  server: () => import('../../scripts/static_server.mjs'),
+  worker: () => import('../../scripts/service_worker.mjs'),
 };
 
 /** Answers the request itself and returns true, or leaves it to the static server. */

@@ -7,8 +7,8 @@ import {
   test as base,
 } from '@playwright/test';
 
-import { pageAddresses, productAddress } from '../src/catalogue/addresses';
-import fontNames from '../src/theme/font_names.json';
+import { pageAddresses, productAddress } from '../../src/catalogue/addresses';
+import fontNames from '../../src/theme/font_names.json';
 import { watchFramesDrawn } from './frames_drawn';
 import { untilRest } from './rest';
 
