@@ -136,6 +136,19 @@ function drawn(copy: ReturnType<typeof flights>[number]): Rect {
   return rect(cx - w / 2, cy - h / 2, w, h);
 }
 
+/** The phone turned to its side while `during` runs, and back after. */
+async function turned(during: () => Promise<void>) {
+  const window = Dimensions.get('window');
+  try {
+    await act(async () => {
+      Dimensions.set({ window: { ...window, width: window.height, height: window.width } });
+    });
+    await during();
+  } finally {
+    Dimensions.set({ window });
+  }
+}
+
 afterEach(() => jest.useRealTimers());
 
 describe('which heroes fly', () => {
@@ -301,16 +314,10 @@ describe('flights on the phones, where the native driver runs the transition', (
     await open(['2']);
     await settle();
     expect(flights()).toHaveLength(1);
-    const window = Dimensions.get('window');
-    try {
-      await act(async () => {
-        Dimensions.set({ window: { ...window, width: window.height, height: window.width } });
-      });
+    await turned(async () => {
       expect(flights()).toHaveLength(0);
       expect(hiddenHeroes()).toEqual([]);
-    } finally {
-      Dimensions.set({ window });
-    }
+    });
   });
 
   test('a transition that never reports its end still leaves nothing hidden', async () => {
@@ -428,11 +435,7 @@ onIos('the iOS back swipe', () => {
       const finger = await fingerDown(await openedOver());
       await settle();
       expect(flights()).toHaveLength(1);
-      const window = Dimensions.get('window');
-      try {
-        await act(async () => {
-          Dimensions.set({ window: { ...window, width: window.height, height: window.width } });
-        });
+      await turned(async () => {
         expect(flights()).toHaveLength(0);
         // Not even for the frames before the stack reports the end.
         await release(finger, () => expect(flights()).toHaveLength(0));
@@ -443,9 +446,7 @@ onIos('the iOS back swipe', () => {
         await settle();
         expect(navigation.getCurrentRoute()?.name).toBe(page);
         expect(flights()).toHaveLength(0);
-      } finally {
-        Dimensions.set({ window });
-      }
+      });
     },
   );
 
