@@ -5,7 +5,9 @@ import type { ForcedColorsModule } from './forced_colors.types';
  * palette on the app, but iOS's Smart Invert would turn these colours round; it leaves a view
  * that ignores inverted colours as it is.
  */
-export const ownColorsProps = { accessibilityIgnoresInvertColors: true } as const;
-export const ownColorsStyle = {};
+export const ownColorsProps = {
+  accessibilityIgnoresInvertColors: true,
+} as const satisfies ForcedColorsModule['ownColorsProps'];
+export const ownColorsStyle = {} satisfies ForcedColorsModule['ownColorsStyle'];
 
 export const followForcedColors: ForcedColorsModule['followForcedColors'] = () => {};

@@ -5,8 +5,10 @@ import type { ForcedColorsModule } from './forced_colors.types';
  * Content drawn in its own colours: a product's picture, a colour sample. A forced palette
  * (Windows high contrast) would paint a sample's disc in the page's background and lose it.
  */
-export const ownColorsProps = {};
-export const ownColorsStyle = { forcedColorAdjust: 'none' } as ViewStyle;
+export const ownColorsProps = {} satisfies ForcedColorsModule['ownColorsProps'];
+export const ownColorsStyle = {
+  forcedColorAdjust: 'none',
+} as ViewStyle satisfies ForcedColorsModule['ownColorsStyle'];
 
 /**
  * A tinted picture (the back arrow) is a glyph in a text colour, tinted through an SVG flood the
