@@ -278,6 +278,29 @@ test.describe('one address per page', () => {
     });
   }
 
+  // More than one leading slash: the page of the address with one, on this site. Our server sends
+  // the browser on to it; a host that answers the page itself leaves it to the app.
+  for (const [typed, address, ready, drawn] of [
+    ['//armchairs', '/armchairs', 'product-card-1', 'armchairs.html'],
+    ['///armchairs', '/armchairs', 'product-card-1', 'armchairs.html'],
+    ['//products/4', '/products/4', 'details-image', 'products/4.html'],
+    ['//evil.example/armchairs', '/evil.example/armchairs', 'not-found', '404.html'],
+  ]) {
+    for (const host of ['our server', 'a host that answers the page as typed']) {
+      test(`${typed} from ${host} starts live at ${address}`, async ({ page, baseURL }) => {
+        const url = `${baseURL}${typed}`;
+        if (host !== 'our server')
+          await page.route(url, (route) =>
+            route.fulfill({ path: `${process.env.E2E_DIST ?? 'dist'}/${drawn}`, contentType: 'text/html' }),
+          );
+        await page.goto(url);
+        await live(page);
+        await expect(page.getByTestId(ready)).toBeInViewport();
+        expect(await page.evaluate(() => location.origin + location.pathname)).toBe(`${baseURL}${address}`);
+      });
+    }
+  }
+
   for (const [way, leaveAndReturn] of [
     ['a reload', (page: Page) => page.reload()],
     [

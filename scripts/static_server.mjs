@@ -60,12 +60,15 @@ const isFile = (file) => {
  * page) for any other address inside root, a drawn page asked for by its file's name among them;
  * { status: 404 } for a missing file (a path that ends in the extension of a kind of file the
  * build holds); { status: 400 } for a target that does not decode to a path; { status: 403 } for
- * one that resolves outside root.
+ * one that resolves outside root; { status: 308, location } for one with more than one leading
+ * slash, to the same address with one ("//armchairs" would read as the host "armchairs" in a
+ * browser's history, and "//evil.example/x" as another site).
  */
 export function resolveRequest(root, url) {
   const base = resolve(root);
   const target = String(url ?? '/').split(/[?#]/, 1)[0];
   if (!target.startsWith('/')) return { status: 400 };
+  if (target.startsWith('//')) return { status: 308, location: String(url).replace(/^\/+/, '/') };
   let path;
   try {
     path = decodeURIComponent(target);
@@ -116,9 +119,9 @@ export function createStaticServer({ root, securityHeaders = true, gzip = false,
       res.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
     }
-    const { status, file } = resolveRequest(root, req.url);
+    const { status, file, location } = resolveRequest(root, req.url);
     if (!file) {
-      res.writeHead(status).end();
+      res.writeHead(status, location ? { location } : {}).end();
       return;
     }
     let data;

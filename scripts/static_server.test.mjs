@@ -54,6 +54,17 @@ describe('resolveRequest', () => {
     ['/manifest.json', 404],
     ['/assets/APP.JS', 404],
   ];
+  // More than one leading slash: the same address with one, its query kept; never another host.
+  for (const [url, location] of [
+    ['//armchairs', '/armchairs'],
+    ['///armchairs', '/armchairs'],
+    ['//products/4?x=1', '/products/4?x=1'],
+    ['//evil.example/armchairs', '/evil.example/armchairs'],
+  ]) {
+    test(`${url} -> 308 ${location}`, () => {
+      assert.deepEqual(resolveRequest(root, url), { status: 308, location });
+    });
+  }
   for (const [url, status, file] of cases) {
     test(`${url} -> ${status}${file ? ` ${file}` : ''}`, () => {
       assert.deepEqual(resolveRequest(root, url), file ? { status, file: join(root, file) } : { status });
@@ -125,6 +136,13 @@ async function withServer(options, run) {
 }
 
 describe('createStaticServer', { timeout: 10_000 }, () => {
+  test('sends an address with two leading slashes on to the one with one', () =>
+    withServer({}, async (port) => {
+      const answer = await get(port, '//armchairs');
+      assert.equal(answer.status, 308);
+      assert.equal(answer.headers.location, '/armchairs');
+    }));
+
   test('answers 400 to a bad escape and keeps serving', () =>
     withServer({}, async (port) => {
       assert.equal((await get(port, '/%')).status, 400);

@@ -108,6 +108,22 @@ describe('the first page of a visit', () => {
     expect([pushState.mock.calls.length, keptStack('/products/4')]).toEqual([1, ['/', '/products/4']]);
   });
 
+  // An address with more than one slash first reads, once written back, as another host's:
+  // "//armchairs" would be http://armchairs/.
+  test.each([
+    ['//armchairs', '/armchairs', ['/', '/armchairs']],
+    ['///armchairs?x=1', '/armchairs?x=1', ['/', '/armchairs']],
+    ['//products/4', '/products/4', ['/', '/products/4']],
+    ['//evil.example/armchairs', '/evil.example/armchairs', ['/', '/evil.example/armchairs']],
+  ])('a visit to %s starts at %s, on this site', (typed, path, kept) => {
+    arrive('navigate', '');
+    window.history.replaceState(null, '', `${site}${typed}`);
+    expect(window.location.pathname.startsWith('//')).toBe(true);
+    keepHistoryStacks();
+    expect(window.location.origin).toBe(site);
+    expect(entries()).toMatchObject({ at: path, kept });
+  });
+
   test('without storage the entry is left as it is', () => {
     window.history.replaceState(null, '', '/armchairs');
     const before = window.history.length;

@@ -116,6 +116,17 @@ const newEntryId = (i: number) =>
   `velmora-${Date.now().toString(36)}-${i}-${Math.random().toString(36).slice(2)}`;
 
 /**
+ * An address typed with more than one leading slash ("//armchairs") is this site's page, but read
+ * back from the history it names another host (http://armchairs/), which the history refuses to
+ * write: the entry takes its address with one slash before anything else reads or writes it.
+ */
+function oneLeadingSlash(): void {
+  const { pathname, search, hash } = window.location;
+  if (!pathname.startsWith('//')) return;
+  window.history.replaceState(window.history.state, '', pathname.replace(/^\/+/, '/') + search + hash);
+}
+
+/**
  * A visit that starts on the grid or a details page (a shared link, a bookmark) has one entry, but
  * the app shows home below it: Back in the app could only rewrite that entry, losing Forward, and
  * the browser's Back would leave the shop. So the entry becomes home, and each page above gets an
@@ -127,6 +138,7 @@ const newEntryId = (i: number) =>
  * entry: it goes on that page's stack, and Back steps back to it.
  */
 export const startEntries: HistoryStacksModule['startEntries'] = (stackAt: (path: string) => string[]) => {
+  oneLeadingSlash();
   const { pathname, search, hash } = window.location;
   const addresses = stackAt(pathname);
   const how = arrival();
