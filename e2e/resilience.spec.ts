@@ -245,6 +245,23 @@ test.describe('addresses the app does not have', () => {
   }
 });
 
+test.describe('addresses that are no path', () => {
+  // The browser logs the page's own status: 400, as it should be.
+  test.use({ allowErrors: [/status of 400/] });
+  for (const typed of ['/products/%00', '/%', '/products/%E0%A4%A']) {
+    test(`${typed} is a 400 with the not-found page and a way home, not the browser's error page`, async ({
+      page,
+    }) => {
+      const response = await page.goto(typed);
+      expect(response?.status()).toBe(400);
+      expect(await response!.text()).toContain('data-testid="not-found"');
+      await live(page);
+      await page.getByRole('link', { name: 'Go to the home page' }).tap();
+      await expect(page.getByTestId('chair-card-1')).toBeInViewport();
+    });
+  }
+});
+
 test.describe('one address per page', () => {
   const shown = (page: Page) => page.evaluate(() => `${location.pathname}${location.search}${location.hash}`);
 

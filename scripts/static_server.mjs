@@ -59,7 +59,9 @@ const isFile = (file) => {
  * root or the page an address names; { status: 404, file } with root's 404.html (the not-found
  * page) for any other address inside root, a drawn page asked for by its file's name among them;
  * { status: 404 } for a missing file (a path that ends in the extension of a kind of file the
- * build holds); { status: 400 } for a target that does not decode to a path; { status: 403 } for
+ * build holds); { status: 400, file } with the not-found page for a target that does not decode
+ * to a path, so the browser shows ours rather than its own error page, and { status: 400 } for a
+ * target that is no path at all; { status: 403 } for
  * one that resolves outside root; { status: 308, location } for one with more than one leading
  * slash, to the same address with one ("//armchairs" would read as the host "armchairs" in a
  * browser's history, and "//evil.example/x" as another site).
@@ -69,20 +71,21 @@ export function resolveRequest(root, url) {
   const target = String(url ?? '/').split(/[?#]/, 1)[0];
   if (!target.startsWith('/')) return { status: 400 };
   if (target.startsWith('//')) return { status: 308, location: String(url).replace(/^\/+/, '/') };
+  const notFoundPage = join(base, notFound.file);
+  const badRequest = isFile(notFoundPage) ? { status: 400, file: notFoundPage } : { status: 400 };
   let path;
   try {
     path = decodeURIComponent(target);
   } catch {
-    return { status: 400 };
+    return badRequest;
   }
   // fs throws on a NUL in a path, and no file of ours has one.
-  if (path.includes('\0')) return { status: 400 };
+  if (path.includes('\0')) return badRequest;
   // Browsers read a backslash as a slash, and Windows does; read it so on every platform.
   const file = resolve(base, `.${path.replaceAll('\\', '/')}`);
   // A sibling such as dist-secret begins like dist: only root itself or root plus a separator.
   if (file !== base && !file.startsWith(base.endsWith(sep) ? base : base + sep)) return { status: 403 };
   const name = relative(base, file).split(sep).join('/');
-  const notFoundPage = join(base, notFound.file);
   const unknown = isFile(notFoundPage) ? { status: 404, file: notFoundPage } : { status: 404 };
   // A drawn page is its address's, not an address of its own: "/armchairs.html" is none of the app's.
   if (/\.html$/i.test(name)) return name === notFound.file ? { status: 200, file: notFoundPage } : unknown;
@@ -106,12 +109,8 @@ export function createStaticServer({ root, securityHeaders = true, gzip = false,
     ? contentSecurityPolicy.replace("script-src 'self'", "script-src 'self' 'unsafe-eval'")
     : contentSecurityPolicy;
   const cache = new Map();
-  const body = async (file) => {
-    if (!gzip) return readFile(file);
-    if (!cache.has(file)) {
-      const raw = await readFile(file);
-      cache.set(file, compressible.has(extname(file)) ? gzipSync(raw, { level: 9 }) : raw);
-    }
+  const zipped = async (file) => {
+    if (!cache.has(file)) cache.set(file, gzipSync(await readFile(file), { level: 9 }));
     return cache.get(file);
   };
   return createServer(async (req, res) => {
@@ -124,16 +123,20 @@ export function createStaticServer({ root, securityHeaders = true, gzip = false,
       res.writeHead(status, location ? { location } : {}).end();
       return;
     }
+    const ext = extname(file);
+    // Compressed for a client that says it takes gzip; a cache keeps the two apart by that header.
+    const compresses = gzip && compressible.has(ext);
+    const sendsGzip = compresses && /\bgzip\b/i.test(req.headers['accept-encoding'] ?? '');
     let data;
     try {
-      data = await body(file);
+      data = await (sendsGzip ? zipped(file) : readFile(file));
     } catch (error) {
       res.writeHead(error.code === 'ENOENT' ? 404 : 500).end();
       return;
     }
-    const ext = extname(file);
     const headers = { 'content-type': types[ext] ?? 'application/octet-stream' };
-    if (gzip && compressible.has(ext)) headers['content-encoding'] = 'gzip';
+    if (compresses) headers.vary = 'Accept-Encoding';
+    if (sendsGzip) headers['content-encoding'] = 'gzip';
     if (securityHeaders) {
       headers['content-security-policy'] = policy;
       headers['x-content-type-options'] = 'nosniff';

@@ -103,6 +103,8 @@ describe('resolveRequest on an export with its addresses drawn', () => {
       '/index.html',
       '/404',
     ].map((url) => [url, 404, '404.html']),
+    // No path at all: the not-found page, as a 400, and not the browser's own blank error.
+    ...['/products/%00', '/%', '/products/%E0%A4%A'].map((url) => [url, 400, '404.html']),
   ];
   for (const [url, status, file] of cases) {
     test(`${url} -> ${status} ${file}`, () => {
@@ -168,13 +170,27 @@ describe('createStaticServer', { timeout: 10_000 }, () => {
       assert.equal(res.body.toString(), js);
     });
     await withServer({ securityHeaders: false, gzip: true }, async (port) => {
-      const res = await get(port, '/assets/app.js');
+      const res = await get(port, '/assets/app.js', { headers: { 'accept-encoding': 'gzip, deflate, br' } });
       assert.equal(res.headers['content-type'], 'text/javascript; charset=utf-8');
       assert.equal(res.headers['content-security-policy'], undefined);
       assert.equal(res.headers['content-encoding'], 'gzip');
+      assert.equal(res.headers.vary, 'Accept-Encoding');
       assert.equal(gunzipSync(res.body).toString(), js);
     });
   });
+
+  for (const [client, headers] of [
+    ['that sends no Accept-Encoding', {}],
+    ['that takes only br', { 'accept-encoding': 'br' }],
+  ]) {
+    test(`the gzip server sends a client ${client} the file as it is, and says it varies`, () =>
+      withServer({ securityHeaders: false, gzip: true }, async (port) => {
+        const res = await get(port, '/assets/app.js', { headers });
+        assert.equal(res.headers['content-encoding'], undefined);
+        assert.equal(res.headers.vary, 'Accept-Encoding');
+        assert.equal(res.body.toString(), 'console.log("app");\n'.repeat(50));
+      }));
+  }
 
   for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']) {
     test(`answers ${method} with 405 and the methods it takes`, () =>
