@@ -109,13 +109,7 @@ export class HeroStore {
     return () => {
       this.heroes.delete(hero);
       if (this.tap.flight()?.ends.includes(hero)) this.tap.drop();
-      for (const [key, transition] of this.transitions) {
-        const gone = transition.flights.filter((flight) => flight.ends.includes(hero));
-        if (gone.length === 0) continue;
-        transition.flights = transition.flights.filter((flight) => !gone.includes(flight));
-        this.show(gone);
-        if (transition.flights.length === 0) this.drop(key);
-      }
+      this.landWhere((flight) => flight.ends.includes(hero));
       this.publish();
     };
   }
@@ -178,7 +172,7 @@ export class HeroStore {
         }
         // One flight per picture: one still flying for another page (a swiped page sliding off)
         // lands, and this push's flies.
-        this.landTag(upper.tag, pageKey);
+        this.landWhere((flight) => flight.tag === upper.tag && flight.pageKey !== pageKey);
         const id = this.nextId++;
         transition.flights.push({
           id,
@@ -354,11 +348,11 @@ export class HeroStore {
     transition.timer = setTimeout(() => this.land(pageKey), safetyLanding);
   }
 
-  /** The flights of a tag on other pages' transitions land, and their ends show again. */
-  private landTag(tag: string, pageKey: string) {
+  /** The flights that pass `test` land, whichever transition carries them: both ends show again. */
+  private landWhere(test: (flight: HeroFlight) => boolean) {
     for (const [key, transition] of this.transitions) {
-      const gone = transition.flights.filter((flight) => flight.tag === tag);
-      if (key === pageKey || gone.length === 0) continue;
+      const gone = transition.flights.filter(test);
+      if (gone.length === 0) continue;
       transition.flights = transition.flights.filter((flight) => !gone.includes(flight));
       this.show(gone);
       if (transition.flights.length === 0) this.drop(key);
