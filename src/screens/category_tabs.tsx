@@ -6,6 +6,7 @@ import { InertRegion } from '../a11y/inert';
 import { inkColor } from '../theme/palette';
 import { textStyles } from '../theme/text_styles';
 import { type CategoryRoute, CategoryTab, panelId, tabId, type TabFocus } from './category_tab';
+import type { ChairSize } from './chair_size';
 
 // The home page's category tabs over their pages, which the tab view swipes between.
 
@@ -28,10 +29,10 @@ type CategoryTabsProps = {
   tabs: TabFocus;
   /** The unselected labels' colour. */
   secondary: string;
-  /** The pages' height, which the pager needs given. */
-  height: number;
-  /** What a category's page holds. */
-  page: (page: number) => ReactNode;
+  /** The chair cards' size; the pages are as high as its tab area, which the pager needs given. */
+  chairs: ChairSize;
+  /** What a category's page holds. Made once, so the pages render nothing again at each render. */
+  page: (page: number, chairs: ChairSize) => ReactNode;
 };
 
 /** The category tabs over their swipeable pages. */
@@ -40,10 +41,10 @@ export function CategoryTabs({
   onIndexChange,
   tabs,
   secondary,
-  height,
+  chairs,
   page: content,
 }: CategoryTabsProps) {
-  const area = { height };
+  const area = { height: chairs.area };
   return (
     <TabView
       navigationState={{ index, routes: categories }}
@@ -52,7 +53,7 @@ export function CategoryTabs({
       // window) rendered it.
       renderScene={({ route }) => {
         const page = categories.indexOf(route);
-        return <CategoryPanel page={page} shown={page === index} height={height} content={content} />;
+        return <CategoryPanel page={page} shown={page === index} chairs={chairs} content={content} />;
       }}
       renderTabBar={(
         props: SceneRendererProps & { navigationState: { index: number; routes: CategoryRoute[] } },
@@ -87,12 +88,12 @@ export function CategoryTabs({
 const CategoryPanel = memo(function CategoryPanel({
   page,
   shown,
-  height,
+  chairs,
   content,
 }: {
   page: number;
   shown: boolean;
-  height: number;
+  chairs: ChairSize;
   content: CategoryTabsProps['page'];
 }) {
   return (
@@ -101,10 +102,10 @@ const CategoryPanel = memo(function CategoryPanel({
       id={panelId(page)}
       role="tabpanel"
       aria-labelledby={tabId(page)}
-      style={{ height }}
+      style={{ height: chairs.area }}
     >
       {/* A panel out of view takes no focus: Tab would scroll it into view under the one shown. */}
-      <InertRegion inert={!shown}>{content(page)}</InertRegion>
+      <InertRegion inert={!shown}>{content(page, chairs)}</InertRegion>
     </View>
   );
 });

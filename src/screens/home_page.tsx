@@ -120,11 +120,14 @@ function _buildProducts(
       onIndexChange={onIndexChange}
       tabs={tabs}
       secondary={secondary}
-      height={chairs.area}
-      page={(page) => (page === 0 ? _buildChairProducts(chairs) : null)}
+      chairs={chairs}
+      page={categoryPage}
     />
   );
 }
+
+// The chairs on the first tab's page; the other categories have none yet.
+const categoryPage = (page: number, chairs: ChairSize) => (page === 0 ? _buildChairProducts(chairs) : null);
 
 function _buildChairProducts(chairs: ChairSize) {
   return (
