@@ -1,11 +1,11 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, openArmChairs, openDetails, test } from './support/fixtures';
+import { expect, live, openArmChairs, openDetails, test } from './support/fixtures';
 import { filesOf, type Hook, nextBuild, startHost } from './support/host';
 
 test.use({ serviceWorkers: 'allow' });
@@ -25,10 +25,10 @@ const addresses = ['/', '/armchairs', '/products/4'];
 test.afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 /** A copy of build A on a host of its own, which the test then uploads build B to. */
-async function siteOf(hook?: Hook) {
+async function siteOf(hook?: Hook, options?: { browserCache?: boolean }) {
   const root = mkdtempSync(join(work, 'site-'));
   cpSync(buildA, root, { recursive: true });
-  const host = await startHost(root, hook);
+  const host = await startHost(root, hook, options);
   const upload = (keep: (file: string) => boolean) => {
     for (const file of filesOf(buildB).filter(keep)) cpSync(join(buildB, file), join(root, file));
   };
@@ -61,6 +61,23 @@ const updateWorker = (page: Page) =>
       check();
     });
   });
+
+/**
+ * Whether build B's worker runs: active, with nothing newer on the way, and build A's cache noted
+ * at its take-over (or gone).
+ */
+const tookOver = (page: Page) =>
+  page.evaluate(
+    async ([a, b]) => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      if (registration?.active?.state !== 'activated' || registration.installing || registration.waiting)
+        return false;
+      const names = await caches.keys();
+      if (!names.includes(b)) return false;
+      return !names.includes(a) || (await (await caches.open(a)).match('/.velmora-tabs')) !== undefined;
+    },
+    [cacheOf(buildA), cacheOf(buildB)],
+  );
 
 /** Whether the page ran the script only build B has. */
 const ranBuildB = (page: Page) =>
@@ -120,6 +137,155 @@ test.describe('a deploy in two steps, with a visit in between', () => {
       }
       await site.close();
     });
+});
+
+test.describe('an upload that cuts a script short, then completes', () => {
+  test.use({
+    allowErrors: [
+      /Invalid or unexpected token|Unexpected end of input|Failed to load resource|Requiring unknown module/,
+    ],
+  });
+  const failedBar = (page: Page) => page.locator('#load-failed');
+
+  /** Build B with its first screen's script cut to half its bytes, as an upload under way leaves it. */
+  async function uploadCut(site: Awaited<ReturnType<typeof siteOf>>) {
+    site.upload(() => true);
+    const whole = readFileSync(join(buildB, scriptB));
+    writeFileSync(join(site.root, scriptB), whole.subarray(0, whole.length >> 1));
+  }
+  /** The rest of the upload, and build A's own files go. */
+  function complete(site: Awaited<ReturnType<typeof siteOf>>) {
+    site.upload(() => true);
+    site.removeOld();
+  }
+  async function runsBuildBEverywhere(page: Page, origin: string, where: string) {
+    for (const address of addresses) {
+      await page.goto(`${origin}${address}`);
+      expect(await ranBuildB(page), `${address} ${where}`).toBe(true);
+    }
+  }
+
+  test('with the offline worker: it never keeps the cut script, and B runs everywhere, online and offline', async ({
+    page,
+    context,
+  }) => {
+    // The host's own caching: the browser keeps a hashed file for a year.
+    const site = await siteOf(undefined, { browserCache: true });
+    await visit(page, site.origin);
+    await uploadCut(site);
+    await page.goto(`${site.origin}/`, { waitUntil: 'commit' });
+    await expect(failedBar(page)).toBeVisible();
+    expect(await updateWorker(page)).toBe('redundant');
+
+    complete(site);
+    // The visit itself looks for a new worker, and takes this one.
+    await page.goto(`${site.origin}/armchairs`, { waitUntil: 'commit' });
+    await expect.poll(() => tookOver(page), { timeout: 10_000 }).toBe(true);
+    await runsBuildBEverywhere(page, site.origin, 'online');
+    await context.setOffline(true);
+    await runsBuildBEverywhere(page, site.origin, 'offline');
+    await site.close();
+  });
+
+  test.describe('without a worker', () => {
+    test.use({ serviceWorkers: 'block' });
+    test("Retry takes the whole script from the host over the browser's copy", async ({ page }) => {
+      const site = await siteOf(undefined, { browserCache: true });
+      await page.goto(`${site.origin}/`);
+      await uploadCut(site);
+      await page.goto(`${site.origin}/`, { waitUntil: 'commit' });
+      await expect(failedBar(page)).toBeVisible();
+
+      complete(site);
+      // A reload still runs the copy the browser keeps for a year.
+      await page.reload({ waitUntil: 'commit' });
+      await expect(failedBar(page)).toBeVisible();
+      await failedBar(page).getByRole('button', { name: 'Retry' }).tap();
+      await live(page);
+      expect(await ranBuildB(page)).toBe(true);
+      await runsBuildBEverywhere(page, site.origin, 'after Retry');
+      await site.close();
+    });
+  });
+});
+
+test.describe('offline on the hosts people use', () => {
+  /** Whether the host's answer comes from a worker's own fetch (its install), not the page's. */
+  const fromWorker = (request: IncomingMessage) =>
+    request.headers['sec-fetch-dest'] === 'empty' && !request.url!.startsWith('/sw.js');
+
+  async function worksOffline(page: Page, context: BrowserContext) {
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await context.setOffline(true);
+    for (const address of addresses) {
+      const response = await page.goto(page.url().replace(/(:\d+).*/, `$1${address}`));
+      expect(await response?.text(), address).toContain(`data-address="${address}"`);
+    }
+  }
+
+  test('a host that adds to its pages and sends fonts and pictures as application/octet-stream', async ({
+    page,
+    context,
+  }) => {
+    const site = await siteOf((_request, response) => {
+      const writeHead = response.writeHead.bind(response) as (status: number, headers: object) => unknown;
+      const end = response.end.bind(response) as (data?: Buffer) => unknown;
+      let page = false;
+      Object.assign(response, {
+        writeHead: (status: number, headers: Record<string, string>) => {
+          const type = headers['content-type'] ?? '';
+          page = type.startsWith('text/html');
+          if (/^(font|image\/webp)/.test(type)) headers['content-type'] = 'application/octet-stream';
+          return writeHead(status, headers);
+        },
+        end: (data?: Buffer) =>
+          end(
+            page && data ? Buffer.concat([data, Buffer.from('<!-- host --><div hidden>stats</div>')]) : data,
+          ),
+      });
+      return false;
+    });
+    await visit(page, site.origin);
+    await worksOffline(page, context);
+    await site.close();
+  });
+
+  test.describe('a host missing a picture for a while', () => {
+    // The worker's install reports the picture it did not get.
+    test.use({ allowErrors: [/status of 404/] });
+    test('an install that fails asks again only for what failed', async ({ page, context }) => {
+      const missing = `/${filesOf(buildA).find((file) => /images\/\d+\.\w+\.webp$/.test(file))}`;
+      let has = false;
+      const asked: string[] = [];
+      const site = await siteOf((request, response) => {
+        if (fromWorker(request)) asked.push(request.url!);
+        if (has || request.url !== missing) return false;
+        response.writeHead(404).end();
+        return true;
+      });
+      const failedOnce = async (times: number) => {
+        await expect.poll(() => asked.filter((url) => url === missing).length).toBe(times);
+        await expect
+          .poll(() =>
+            page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.installing),
+          )
+          .toBeFalsy();
+      };
+      await page.goto(`${site.origin}/`);
+      await failedOnce(1);
+      const first = asked.length;
+      expect(first).toBeGreaterThan(20);
+
+      await page.goto(`${site.origin}/armchairs`);
+      await failedOnce(2);
+      expect(asked.slice(first)).toEqual([missing]);
+
+      has = true;
+      await page.goto(`${site.origin}/`);
+      await worksOffline(page, context);
+      await site.close();
+    });
+  });
 });
 
 test('a returning visitor gets the new build on the first visit to every address', async ({ page }) => {

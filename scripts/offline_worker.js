@@ -1,7 +1,8 @@
 // The web build's service worker. scripts/service_worker.mjs writes it into the export as sw.js,
-// after three constants: `build` (this build's cache and files by address), `notFoundPage` and
-// `contentHashed` (from page_files.mjs).
-/* global build, notFoundPage, contentHashed */
+// after four constants: `build` (this build's cache, and each of its files by address with what
+// the file must hold), `notFoundPage`, `contentHashed` (from page_files.mjs) and `types` (the
+// content type of each kind of file, as our server sends it).
+/* global build, notFoundPage, contentHashed, types */
 
 // Caches of ours start with this; a cache of another build is deleted once no tab runs that build.
 const cachePrefix = 'velmora-';
@@ -20,40 +21,65 @@ const kinds = {
   '.webp': /^image\/webp/i,
   '.woff2': /^(font\/woff2|application\/(x-)?font-woff2)/i,
 };
+// What many hosts send for a kind they do not know. A file named by its content's hash is checked
+// by its bytes, so it may come so, and is kept with its own type.
+const generic = /^((application|binary)\/octet-stream\b|$)/i;
 
 // A page is kept by its address, which has no extension.
-const kindOf = (url) => kinds[/\.\w+$/.exec(url)?.[0] ?? '.html'];
+const extensionOf = (url) => /\.\w+$/.exec(url)?.[0] ?? '.html';
 
 /** The address a page is kept by: "/armchairs/" is "/armchairs". */
 const pageAddress = (pathname) => pathname.replace(/\/+$/, '') || '/';
 
 const hex = (digest) => Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
 
-/** The file as this build has it, read in full, or an error saying what the host sent instead. */
-async function fetchChecked(url, digest) {
-  // A file whose name is its content's hash can come from the browser's cache; the others could
-  // be an older build's under the same name, so they are checked with the host.
-  const response = await fetch(url, { cache: digest ? 'no-cache' : 'default' });
+/** Why the host's answer is not this build's file ('bytes' for the wrong content), or nothing. */
+async function fault(url, must, response, body) {
   const type = response.headers.get('content-type') ?? '';
-  if (response.status !== 200) throw new Error(`${url}: status ${response.status}`);
-  if (!kindOf(url)?.test(type)) throw new Error(`${url}: sent as ${type || 'no type'}`);
+  if (response.status !== 200) return `status ${response.status}`;
+  const extension = extensionOf(url);
+  if (!kinds[extension]?.test(type) && !(contentHashed.test(url) && generic.test(type)))
+    return `sent as ${type || 'no type'}`;
+  // The upload of a new build is not atomic: a page may still be the last one's, and any file may
+  // be cut short. A page may also carry what its host adds to it.
+  if (Array.isArray(must)) {
+    const text = new TextDecoder().decode(body);
+    return must.every((name) => text.includes(name)) ? undefined : 'bytes';
+  }
+  return hex(await crypto.subtle.digest('SHA-256', body)) === must ? undefined : 'bytes';
+}
+
+/** The file as this build has it, read in full, or an error saying what the host sent instead. */
+async function fetchChecked(url, must, cache = contentHashed.test(url) ? 'default' : 'no-cache') {
+  // A file whose name is its content's hash may come from the browser's cache, unless what that
+  // holds is wrong (a copy cut short by an upload, kept for a year): then only the host's will do.
+  // The others could be an older build's under the same name, so they are checked with the host.
+  const response = await fetch(url, { cache });
   // Read now: a browser holds a connection per body not yet read, and waiting on all the files
   // with their bodies unread would use up the connections to the host.
   const body = await response.arrayBuffer();
-  // The upload of a new build is not atomic: a page or the manifest may still be the last one's.
-  if (digest && hex(await crypto.subtle.digest('SHA-256', body)) !== digest)
-    throw new Error(`${url}: not this build's`);
-  return new Response(body, { headers: response.headers });
+  const why = await fault(url, must, response, body);
+  if (why === 'bytes' && cache === 'default') return fetchChecked(url, must, 'reload');
+  if (why) throw new Error(`${url}: ${why === 'bytes' ? "not this build's" : why}`);
+  const headers = new Headers(response.headers);
+  if (!kinds[extensionOf(url)].test(headers.get('content-type') ?? ''))
+    headers.set('content-type', types[extensionOf(url)]);
+  return new Response(body, { headers });
 }
 
-// Every file is fetched and checked before one is kept: a build missing anything is not installed,
-// and the worker of the last one stays.
+// Every file is fetched and checked, and each kept as it passes; the build is installed only
+// with all of them, and until then the worker of the last one stays. A try that fails (a host
+// missing a file, an upload under way) leaves what passed for the next, which fetches the rest.
 async function install() {
-  const responses = await Promise.all(
-    Object.entries(build.files).map(async ([url, digest]) => [url, await fetchChecked(url, digest)]),
-  );
   const cache = await caches.open(build.cache);
-  await Promise.all(responses.map(([url, response]) => cache.put(url, response)));
+  const results = await Promise.allSettled(
+    Object.entries(build.files).map(async ([url, must]) => {
+      if (await cache.match(url)) return;
+      await cache.put(url, await fetchChecked(url, must));
+    }),
+  );
+  const failed = results.find(({ status }) => status === 'rejected');
+  if (failed) throw failed.reason;
 }
 
 const openTabs = async () =>
@@ -63,11 +89,12 @@ const olderCaches = async () =>
   (await caches.keys()).filter((name) => name.startsWith(cachePrefix) && name !== build.cache);
 
 // A tab open when this build took over may run an older build: its files stay until it is gone.
+// A cache with no note is a newer build's, still installing or waiting to try again.
 async function dropUnusedCaches() {
   const open = new Set(await openTabs());
   for (const name of await olderCaches()) {
     const tabs = await (await (await caches.open(name)).match(tabsKey))?.json();
-    if (!tabs?.some((id) => open.has(id))) await caches.delete(name);
+    if (tabs && !tabs.some((id) => open.has(id))) await caches.delete(name);
   }
 }
 
@@ -85,22 +112,16 @@ async function activate() {
 const late = (ms) => new Promise((resume) => setTimeout(resume, ms, 'late'));
 
 // Pages come from the network, so that a visit starts the newest build. The cached copy of the
-// address's page answers when the network fails, is late, or the host answers with an error;
-// offline, an address with no page of its own gets the not-found page, and the app, once live,
-// draws whatever that address is.
+// address's page answers when the network fails, is late, or the host answers with an error; an
+// address with no page of its own then gets the not-found page, and the app, once live, draws
+// whatever that address is (a typed "/products/04" is Nolin's page).
 async function page(request) {
   const cache = await caches.open(build.cache);
   const kept = cache.match(pageAddress(new URL(request.url).pathname));
   const network = fetch(request);
   const first = await Promise.race([network.catch(() => 'failed'), late(pageTimeout)]);
   if (first instanceof Response) return first.status < 400 ? first : ((await kept) ?? first);
-  const cached = await kept;
-  if (cached) return cached;
-  if (first === 'late') {
-    const answer = await network.catch(() => undefined);
-    if (answer) return answer;
-  }
-  return (await cache.match(notFoundPage)) ?? Response.error();
+  return (await kept) ?? (await cache.match(notFoundPage)) ?? (await network);
 }
 
 // A file of this build comes from its cache. A tab still on an older build asks for that build's

@@ -12,10 +12,12 @@ const origin = 'https://shop.test';
 const script = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const picture = '/assets/assets/images/4.0123456789abcdef0123456789abcdef.png';
 // Each file by the address the worker asks for: [file in the export, content, type].
+// A drawn page names the build's scripts.
+const drawn = (text) => `<script src="${script}"></script><p>${text}</p>`;
 const build = {
-  '/': ['index.html', '<p>home</p>', 'text/html; charset=utf-8'],
-  '/armchairs': ['armchairs.html', '<p>armchairs</p>', 'text/html'],
-  '/404.html': ['404.html', '<p>not found</p>', 'text/html'],
+  '/': ['index.html', drawn('home'), 'text/html; charset=utf-8'],
+  '/armchairs': ['armchairs.html', drawn('armchairs'), 'text/html'],
+  '/404.html': ['404.html', drawn('not found'), 'text/html'],
   '/manifest.json': ['manifest.json', '{}', 'application/json'],
   [script]: [script.slice(1), 'start()', 'text/javascript'],
   [picture]: [picture.slice(1), 'PNG', 'image/png'],
@@ -39,10 +41,10 @@ const answer = (path, overrides = {}) =>
 /** A host that has the whole build, with the answers a test overrides. */
 const host =
   (overrides = {}) =>
-  async (request) => {
+  async (request, init) => {
     const path = new URL(typeof request === 'string' ? request : request.url, origin).pathname;
     const override = overrides[path];
-    if (typeof override === 'function') return override();
+    if (typeof override === 'function') return override(init);
     if (override) return answer(path, override);
     if (build[path]) return answer(path);
     return new Response('<p>not found</p>', { status: 404, headers: { 'content-type': 'text/html' } });
@@ -78,7 +80,18 @@ function startWorker({ fetch, tabs = [], caches: kept = new Map(), timers = [] }
   };
   // The page timeout fires when the test says so, and says how long it was set for.
   const setTimeout = (resume, ms, ...args) => timers.push({ ms, fire: () => resume(...args) });
-  vm.runInNewContext(text, { self, caches, fetch, crypto, Response, URL, setTimeout, console });
+  vm.runInNewContext(text, {
+    self,
+    caches,
+    fetch,
+    crypto,
+    Headers,
+    Response,
+    TextDecoder,
+    URL,
+    setTimeout,
+    console,
+  });
   const dispatch = (type, fields = {}) => {
     const waits = [];
     let response;
@@ -107,21 +120,81 @@ describe('install keeps only what it asked for', () => {
     assert.equal(await (await cache.match(script)).text(), 'start()');
   });
 
-  for (const [fault, overrides] of [
+  const oldScript = '/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js';
+  for (const [fault, path, override] of [
     [
       'a script the host answers with its app page (a missing file on a host that rewrites to 200.html)',
-      { [script]: { body: '<p>empty</p>', type: 'text/html' } },
+      script,
+      { body: '<p>empty</p>', type: 'text/html' },
     ],
-    ['a picture that is not there', { [picture]: { status: 404, type: 'text/html' } }],
-    ['a host error', { '/manifest.json': { status: 503 } }],
-    ['a page the host still has from the last build', { '/armchairs': { body: '<p>old armchairs</p>' } }],
-    ['a file that fails to arrive', { [picture]: () => Promise.reject(new TypeError('Failed to fetch')) }],
+    ['a script cut short by an upload under way', script, { body: 'sta' }],
+    ['a picture that is not there', picture, { status: 404, type: 'text/html' }],
+    ['a host error', '/manifest.json', { status: 503 }],
+    ['a file without a hash in its name changed', '/manifest.json', { body: '{"old":1}' }],
+    [
+      'a file without a hash in its name sent as a generic type',
+      '/manifest.json',
+      { type: 'application/octet-stream' },
+    ],
+    [
+      'a page the host still has from the last build',
+      '/armchairs',
+      { body: `<script src="${oldScript}"></script><p>armchairs</p>` },
+    ],
+    ['a file that fails to arrive', picture, () => Promise.reject(new TypeError('Failed to fetch'))],
   ])
-    test(`fails on ${fault}, keeping nothing`, async () => {
-      const worker = startWorker({ fetch: host(overrides) });
+    test(`fails on ${fault}; the next try asks only for that file`, async () => {
+      const worker = startWorker({ fetch: host({ [path]: override }) });
       await assert.rejects(worker.dispatch('install').done);
-      assert.equal(worker.caches.store.get(worker.cacheName)?.entries.size ?? 0, 0);
+      const kept = worker.caches.store.get(worker.cacheName);
+      assert.deepEqual(
+        [...kept.entries.keys()].sort(),
+        Object.keys(build)
+          .filter((url) => url !== path)
+          .sort(),
+      );
+      // The old worker, on a visit in between, leaves the try's files alone.
+      const old = startWorker({ caches: worker.caches.store, fetch: host() });
+      await old.dispatch('fetch', { request: navigate('/') }).done;
+      const asked = [];
+      const again = startWorker({
+        caches: worker.caches.store,
+        fetch: (request, init) => (asked.push(request), host()(request, init)),
+      });
+      await again.dispatch('install').done;
+      assert.deepEqual(asked, [path]);
     });
+
+  for (const [change, overrides] of [
+    [
+      'adds to every page (an analytics snippet)',
+      Object.fromEntries(
+        ['/', '/armchairs', '/404.html'].map((url) => [
+          url,
+          { body: `${build[url][1]}<script src="/stats.js"></script><!-- host -->` },
+        ]),
+      ),
+    ],
+    ['sends a picture as application/octet-stream', { [picture]: { type: 'application/octet-stream' } }],
+    ['sends a script with no type', { [script]: { type: '' } }],
+  ])
+    test(`a host that ${change}: installed, each file kept with its own type`, async () => {
+      const { caches, cacheName } = await installed({ fetch: host(overrides) });
+      const cache = caches.store.get(cacheName);
+      assert.equal(cache.entries.size, Object.keys(build).length);
+      assert.equal((await cache.match(picture)).headers.get('content-type'), 'image/png');
+      assert.match((await cache.match(script)).headers.get('content-type'), /^text\/javascript/);
+    });
+
+  test("a copy cut short in the browser's cache is fetched again from the host", async () => {
+    const modes = [];
+    const fetch = host({
+      [script]: ({ cache }) => (modes.push(cache), answer(script, cache === 'reload' ? {} : { body: 'sta' })),
+    });
+    const { caches, cacheName } = await installed({ fetch });
+    assert.deepEqual(modes, ['default', 'reload']);
+    assert.equal(await (await caches.store.get(cacheName).match(script)).text(), 'start()');
+  });
 });
 
 describe('pages come from the network first', () => {
@@ -138,11 +211,11 @@ describe('pages come from the network first', () => {
       'a host error for a kept page',
       '/armchairs/',
       armchairs({ status: 503, body: 'busy' }),
-      '<p>armchairs</p>',
+      drawn('armchairs'),
     ],
     ['a host error for an address with no page', '/nope', {}, '<p>not found</p>'],
-    ['no network, for a kept page', '/armchairs', 'offline', '<p>armchairs</p>'],
-    ['no network, for an address with no page', '/products/4', 'offline', '<p>not found</p>'],
+    ['no network, for a kept page', '/armchairs', 'offline', drawn('armchairs')],
+    ['no network, for an address with no page', '/products/4', 'offline', drawn('not found')],
   ])
     test(`${name}: ${path} -> ${expected}`, async () => {
       const { caches } = await installed();
@@ -152,26 +225,21 @@ describe('pages come from the network first', () => {
       assert.equal(await bodyOf(worker.dispatch('fetch', { request: navigate(path) }).response), expected);
     });
 
-  test('a network that never answers: the kept page after 3 s, or the network for a page not kept', async () => {
+  test('a network that never answers: after 3 s the kept page, or the not-found page for an address with none', async () => {
     const { caches } = await installed();
     const timers = [];
-    let answerLate;
-    const hanging = () => new Promise((resume) => (answerLate = resume));
+    const hanging = () => new Promise(() => undefined);
     const worker = startWorker({ caches: caches.store, fetch: hanging, timers });
-    const home = worker.dispatch('fetch', { request: navigate('/') }).response;
-    await new Promise(setImmediate);
-    assert.deepEqual(
-      timers.map(({ ms }) => ms),
-      [3000],
-    );
-    timers[0].fire();
-    assert.equal(await bodyOf(home), '<p>home</p>');
-
-    const unknown = worker.dispatch('fetch', { request: navigate('/nope') }).response;
-    await new Promise(setImmediate);
-    timers[1].fire();
-    answerLate(new Response('<p>not found</p>', { status: 404 }));
-    assert.equal(await bodyOf(unknown), '<p>not found</p>');
+    for (const [path, expected] of [
+      ['/', drawn('home')],
+      ['/products/04', drawn('not found')],
+    ]) {
+      const answer = worker.dispatch('fetch', { request: navigate(path) }).response;
+      await new Promise(setImmediate);
+      assert.equal(timers.at(-1).ms, 3000);
+      timers.at(-1).fire();
+      assert.equal(await bodyOf(answer), expected);
+    }
   });
 });
 
@@ -210,8 +278,9 @@ describe('a new build takes over', () => {
   });
 });
 
-test("the worker's digests are the files' own", () => {
+test("the worker checks each file by its own bytes, and each page by this build's files it names", () => {
   const files = JSON.parse(/^const build = (.*);$/m.exec(text)[1]).files;
-  assert.equal(files[script], null);
-  assert.equal(files['/'], createHash('sha256').update('<p>home</p>').digest('hex'));
+  assert.equal(files[script], createHash('sha256').update('start()').digest('hex'));
+  assert.equal(files['/manifest.json'], createHash('sha256').update('{}').digest('hex'));
+  assert.deepEqual(files['/'], [script]);
 });

@@ -8,6 +8,7 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { contentHashed, notFound, pageAddress } from './page_files.mjs';
+import { types } from './static_server.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const appArt = join(here, '..', 'assets', 'app');
@@ -20,20 +21,30 @@ const skipped = new Set(['metadata.json', 'sw.js']);
 
 const sha256 = (data) => createHash('sha256').update(data).digest('hex');
 
+// The addresses of this build's files that a drawn page names: its scripts, fonts and pictures.
+const namedFiles = (html) =>
+  [...new Set([...html.matchAll(/(?:src|href)="(\/[^"?#]+)"/g)].map(([, name]) => name))]
+    .filter((name) => contentHashed.test(name))
+    .sort();
+
 /**
  * The build's files by the address the worker asks for: a drawn page by its page's address ("/",
- * "/armchairs"), as hosts answer a page's file by that alone; any other file by its name. A file
- * named by its content's hash maps to null; any other (the pages, the manifest, its icons) to its
- * content's SHA-256, which the worker checks before it keeps the file.
+ * "/armchairs"), as hosts answer a page's file by that alone; any other file by its name. A page
+ * (any .html) maps to the files of this build it names, which the worker finds in what the host
+ * sends: a host may add to a page (an analytics snippet, a comment), and a page still from the last
+ * build names the last build's scripts. Any other file maps to its content's SHA-256, which the
+ * worker checks before it keeps the file: an upload cut short leaves a file of the right name with
+ * part of its bytes.
  */
 export function buildFiles(dist) {
   const files = {};
   for (const name of readdirSync(dist, { recursive: true }).map(String).sort()) {
     const path = name.split('\\').join('/');
     if (!kept.test(path) || skipped.has(path)) continue;
-    files[pageAddress(path) ?? `/${path}`] = contentHashed.test(path)
-      ? null
-      : sha256(readFileSync(join(dist, path)));
+    const data = readFileSync(join(dist, path));
+    files[pageAddress(path) ?? `/${path}`] = path.endsWith('.html')
+      ? namedFiles(data.toString('utf8'))
+      : sha256(data);
   }
   return files;
 }
@@ -44,6 +55,7 @@ export function workerText(dist) {
   const body = [
     `const notFoundPage = ${JSON.stringify(`/${notFound.file}`)};`,
     `const contentHashed = ${contentHashed};`,
+    `const types = ${JSON.stringify(Object.fromEntries(Object.entries(types).filter(([ext]) => kept.test(ext))))};`,
     readFileSync(workerSource, 'utf8'),
   ].join('\n');
   const cache = `velmora-${sha256(JSON.stringify(files) + body).slice(0, 16)}`;

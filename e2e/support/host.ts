@@ -15,10 +15,17 @@ const scripts = {
 /** Answers the request itself and returns true, or leaves it to the static server. */
 export type Hook = (request: IncomingMessage, response: ServerResponse) => boolean;
 
-export async function startHost(root: string, hook: Hook = () => false) {
+/**
+ * browserCache keeps the server's caching headers; otherwise nothing comes from the browser's own
+ * cache, and what a page gets comes from the worker or the host.
+ */
+export async function startHost(root: string, hook: Hook = () => false, { browserCache = false } = {}) {
   const files = (await scripts.server()).createStaticServer({ root });
   const server = createServer((request, response) => {
-    // Nothing from the browser's own cache: what a page gets comes from the worker or the host.
+    if (browserCache) {
+      if (!hook(request, response)) files.emit('request', request, response);
+      return;
+    }
     const writeHead = response.writeHead.bind(response) as (
       status: number,
       headers?: object,
