@@ -213,6 +213,41 @@ test.describe('before the script, the drawn page works', () => {
     await expect(page.getByTestId('chair-card-1')).toBeInViewport();
   });
 
+  for (const [policy, live] of [
+    ['sends the referrer', false],
+    ['sends no referrer', false],
+    ['sends no referrer', true],
+  ] as const)
+    test(`a visit that starts on the grid, a card tapped before live, ${live ? 'the app live on the details page' : 'no script ever'}, a host that ${policy}: Back goes to the grid, and the browser's Back from there home`, async ({
+      page,
+    }) => {
+      await page.route('**/*.js', (route) => route.abort());
+      if (policy === 'sends no referrer')
+        await page.route('**/*', async (route) => {
+          if (route.request().resourceType() !== 'document') return route.fallback();
+          const response = await route.fetch();
+          await route.fulfill({
+            response,
+            headers: { ...response.headers(), 'referrer-policy': 'no-referrer' },
+          });
+        });
+      await page.goto('/armchairs', { waitUntil: 'commit' });
+      await expect(page.getByTestId('product-card-4')).toBeInViewport();
+      if (live) await page.unroute('**/*.js');
+      await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
+      await expect(page).toHaveURL(/\/products\/4$/);
+      if (live) await expect(page.locator('html[data-live]')).toBeAttached();
+      await expect(page.getByTestId('details-image')).toBeInViewport();
+      const entries = await page.evaluate(() => history.length);
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await expect(page).toHaveURL(/\/armchairs$/);
+      await expect(page.getByTestId('product-card-4')).toBeInViewport();
+      expect(await page.evaluate(() => history.length)).toBe(entries);
+      await page.goBack({ waitUntil: 'commit' });
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.getByTestId('chair-card-1')).toBeInViewport();
+    });
+
   for (const [address, controls] of [
     ['/', ['home-search-action', 'chair-badge-1', 'more-button']],
     ['/armchairs', ['sort-chip', 'filter-chip', 'arm-chairs-cart-action']],

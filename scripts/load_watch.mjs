@@ -3,6 +3,10 @@
 // the app is live, it says so and offers a retry. The drawn page's links still work meanwhile. The
 // Content-Security-Policy allows this script, and only it, by its hash.
 import { createHash } from 'node:crypto';
+import { createRequire } from 'node:module';
+
+// Where a drawn page notes the link tapped on it, for the page it opens (src/navigation reads it).
+const drawnLinks = createRequire(import.meta.url)('../src/navigation/drawn_links.json');
 
 // Kept as text, not as a function's source: the hash must not change with whatever compiles this
 // module (a test runner transforms the functions it loads).
@@ -19,8 +23,16 @@ export const loadWatchScript = `(function () {
     var retry = document.createElement('button');
     retry.type = 'button';
     retry.textContent = 'Retry';
+    // The browser keeps a script for good under its hashed name, a copy cut short by an upload
+    // too: each is fetched anew from the host first, which replaces the copy kept.
     retry.addEventListener('click', function () {
-      location.reload();
+      var scripts = document.querySelectorAll('link[data-start], script[src]');
+      var fetches = [];
+      for (var i = 0; i < scripts.length; i++)
+        fetches.push(fetch(scripts[i].href || scripts[i].src, { cache: 'reload' }).catch(function () {}));
+      Promise.all(fetches).then(function () {
+        location.reload();
+      });
     });
     box.append(text, retry);
     document.body.append(box);
@@ -36,6 +48,43 @@ export const loadWatchScript = `(function () {
   // A split-off script that a development build fetches and evaluates, or an import() that fails:
   // the start-up's promise rejects, and nothing else handles it before live.
   addEventListener('unhandledrejection', failed);
+  // A host may send no referrer (Referrer-Policy: no-referrer): a drawn link tapped before the app
+  // is live notes where it was tapped, and when, for the page it opens.
+  var linkedKey = ${JSON.stringify(drawnLinks.storageKey)};
+  function cameFrom() {
+    if (document.referrer) {
+      var referrer = new URL(document.referrer);
+      return referrer.origin === location.origin ? referrer.pathname : null;
+    }
+    try {
+      var linked = JSON.parse(sessionStorage.getItem(linkedKey));
+    } catch (error) {
+      return null;
+    }
+    var recent = linked && Math.abs(performance.timeOrigin - linked.at) < ${drawnLinks.within};
+    return recent && linked.to === location.pathname ? linked.from : null;
+  }
+  function firstEntry() {
+    var load = performance.getEntriesByType('navigation')[0];
+    return !history.state && cameFrom() === null && !(load && load.type === 'back_forward');
+  }
+  addEventListener('click', function (event) {
+    if (document.documentElement.hasAttribute('data-live') || event.defaultPrevented) return;
+    var link = event.target instanceof Element && event.target.closest('a[href]');
+    var plain = !event.button && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
+    if (!link || !plain || link.origin !== location.origin || (link.target && link.target !== '_self')) return;
+    // A visit that starts above home and leaves before the app is live: home goes below this
+    // entry, as the app puts it there once live, or the browser's Back from here leaves the shop.
+    if (location.pathname !== '/' && link.pathname !== '/' && firstEntry()) {
+      history.replaceState(null, '', '/');
+      history.pushState(null, '', location.href);
+    }
+    try {
+      sessionStorage.setItem(linkedKey, JSON.stringify({ from: location.pathname, to: link.pathname, at: Date.now() }));
+    } catch (error) {
+      // No storage: the page opened goes on home, as with no referrer.
+    }
+  });
   // Back on a drawn page, before the app is live to take it (page_options names the button). The
   // entry below is the page whose link opened this one, where there is one; otherwise home, which
   // every drawn page stands on. Taken here, the app's own handler never sees the same tap.
@@ -45,8 +94,7 @@ export const loadWatchScript = `(function () {
     if (!back) return;
     event.preventDefault();
     event.stopPropagation();
-    var from = document.referrer ? new URL(document.referrer) : null;
-    if (history.length > 1 && from && from.origin === location.origin) history.back();
+    if (history.length > 1 && cameFrom() !== null) history.back();
     else location.assign('/');
   }, true);
   // The scripts are fetched and run only once the drawn page's first frame is shown: on a slow phone they

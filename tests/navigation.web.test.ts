@@ -1,3 +1,4 @@
+import drawnLinks from '../src/navigation/drawn_links.json';
 import { keepStacks, keptStack, stepBack } from '../src/navigation/history_stacks.web';
 import { keepHistoryStacks, linking, startsAsRendered } from '../src/navigation/navigation';
 
@@ -106,6 +107,23 @@ describe('the first page of a visit', () => {
     const pushState = jest.spyOn(window.history, 'pushState');
     keepHistoryStacks();
     expect([pushState.mock.calls.length, keptStack('/products/4')]).toEqual([1, ['/', '/products/4']]);
+  });
+
+  // A host that sends no referrer: the drawn page notes the link tapped, and when.
+  test.each([
+    ['a note of the tap that opened this page', '/products/4', 0, 0, ['/', '/armchairs', '/products/4']],
+    ['a note of a tap a minute before this visit', '/products/4', -60_000, 1, ['/', '/products/4']],
+    ['a note of a tap that opened another page', '/products/5', 0, 1, ['/', '/products/4']],
+  ])('no referrer, %s', (_, to, ago, added, kept) => {
+    arrive('navigate', '');
+    window.sessionStorage.setItem(
+      drawnLinks.storageKey,
+      JSON.stringify({ from: '/armchairs', to, at: performance.timeOrigin + ago }),
+    );
+    window.history.replaceState(null, '', '/products/4');
+    const before = window.history.length;
+    keepHistoryStacks();
+    expect(entries()).toEqual({ length: before + added, at: '/products/4', kept });
   });
 
   // An address with more than one slash first reads, once written back, as another host's:

@@ -1,6 +1,7 @@
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
 
 import { historyEntryId as entryId } from '../platform/history_entry.web';
+import drawnLinks from './drawn_links.json';
 import type { HistoryStacksModule } from './history_stacks.types';
 
 // Each entry of the browser's history is the top of a stack of pages. The stack library keeps those
@@ -103,12 +104,26 @@ function arrival(): string {
 /**
  * For a document the browser navigated to: the address of this app's page whose link opened it in
  * the same tab, so that the entry below is that page's (a drawn page's links are plain links until
- * the app is live).
+ * the app is live). A host may send no referrer: the drawn page notes the link tapped instead.
  */
 function linkedFrom(): string | undefined {
-  if (window.history.length < 2 || !document.referrer) return undefined;
-  const from = new URL(document.referrer);
-  return from.origin === window.location.origin ? from.pathname : undefined;
+  if (window.history.length < 2) return undefined;
+  if (document.referrer) {
+    const from = new URL(document.referrer);
+    return from.origin === window.location.origin ? from.pathname : undefined;
+  }
+  let linked: unknown;
+  try {
+    linked = JSON.parse(window.sessionStorage.getItem(drawnLinks.storageKey) ?? 'null');
+  } catch {
+    return undefined;
+  }
+  const { from, to, at } = (linked ?? {}) as Record<string, unknown>;
+  // Only a tap that opened this very document: the note stays behind after it.
+  const recent = typeof at === 'number' && Math.abs(performance.timeOrigin - at) < drawnLinks.within;
+  return recent && to === window.location.pathname && typeof from === 'string' && from.startsWith('/')
+    ? from
+    : undefined;
 }
 
 // Of the same form the stack library keeps in `history.state`, so it adopts them.
