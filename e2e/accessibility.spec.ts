@@ -100,9 +100,9 @@ test('every live target is a named button, the titles are headings', async ({ pa
   await page.getByRole('link', { name: 'Donham كرسي, $550.0' }).tap();
   await expect(page.getByRole('heading', { name: 'Donham كرسي' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add to cart' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).tap();
-  await page.getByRole('button', { name: 'Back' }).tap();
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await page.getByRole('link', { name: 'Back' }).tap();
+  await page.getByRole('link', { name: 'Back' }).tap();
+  await expect(page.getByRole('link', { name: 'Back' })).toHaveCount(0);
   // A covered page is out of the keyboard's reach: with the armchairs open, Tab never lands on home.
   await page.getByRole('link', { name: 'المزيد' }).tap();
   await expect(page).toHaveURL(/\/armchairs$/);

@@ -92,7 +92,7 @@ function flightThereAndBack(arrival: string, arrive: (page: Page) => Promise<voi
     const there = checkFlight(await push(), from, to, true);
 
     const pop = await recordFrames(page, [header, card]);
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('link', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/armchairs$/);
     await rest(page);
     // Under load the stack may leave the page a few units short of rest for a moment.
@@ -129,7 +129,7 @@ test('when the history steps late, the flight home still starts where the header
   await rest(page);
   const to = await box(page.getByTestId(header));
   const pop = await recordFrames(page, [header, card]);
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('link', { name: 'Back' }).tap();
   await expect(page).toHaveURL(/\/armchairs$/);
   await rest(page);
   await expect.poll(() => box(page.getByTestId(card))).toEqual(from);
@@ -148,7 +148,7 @@ test.describe('in a shorter window', () => {
     await page.getByTestId('arm-chairs-scroll').evaluate((el) => (el.scrollTop = 120));
     const to = await box(page.getByTestId(header));
     const pop = await recordFrames(page, [header, card]);
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('link', { name: 'Back' }).tap();
     await rest(page);
     // Under load the stack may leave the page a few units short of rest for a moment.
     await expect.poll(async () => (await box(page.getByTestId(card))).x).toBeCloseTo(resting.x, 1);
@@ -168,7 +168,7 @@ test('a back press mid-flight turns the flight round and leaves nothing hidden o
   const start = await box(copy);
   // Back, once the picture is on its way.
   await expect.poll(async () => (await box(copy)).width - start.width).toBeGreaterThan(20);
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('link', { name: 'Back' }).tap();
   await expect(page).toHaveURL(/\/armchairs$/);
   await rest(page);
   const all = await frames();
@@ -274,7 +274,7 @@ test.describe('with the reduce-motion setting', () => {
     await fromArmChairs(page);
     for (const [ends, open, address] of [
       [[card, header], () => page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap(), /\/products\/4$/],
-      [[header, card], () => page.getByRole('button', { name: 'Back' }).tap(), /\/armchairs$/],
+      [[header, card], () => page.getByRole('link', { name: 'Back' }).tap(), /\/armchairs$/],
     ] as const) {
       const record = await recordFrames(page, [...ends]);
       await open();
@@ -353,7 +353,7 @@ test.describe("a second activation while the first card's picture sets off opens
       const frames = await record();
       expect(Math.max(...frames.map((f) => f.flights)), 'one copy at a time').toBe(1);
       await expect(page.getByTestId('page-ProductDetails')).toHaveCount(1);
-      await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByRole('link', { name: 'Back' }).tap();
       await expect(page).toHaveURL(/\/armchairs$/);
       await rest(page);
       await expect(page.getByTestId('page-ProductDetails')).toHaveCount(0);

@@ -79,7 +79,7 @@ async function checkScreen(page: Page, loadedAt?: Screen): Promise<number> {
   };
   const { width, height } = page.viewportSize()!;
   await expect.poll(topPlace).toEqual([0, width, height]);
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(screen === 'home' ? 0 : 1);
+  await expect(page.getByRole('link', { name: 'Back' })).toHaveCount(screen === 'home' ? 0 : 1);
   if (screen === 'details') {
     const id = Number(page.url().split('/').pop());
     await expect(page.getByTestId('details-name')).toHaveText(
@@ -257,7 +257,7 @@ for (const [screen, address, shown] of screens) {
     // Still whole, and still answers a real finger: back to home, then on to the armchairs.
     await rest(page);
     for (let depth = await checkScreen(page, screen); depth > 1; depth--) {
-      await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByRole('link', { name: 'Back' }).tap();
       await rest(page);
     }
     await expect(page).toHaveURL(/:\d+\/$/);

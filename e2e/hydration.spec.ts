@@ -151,7 +151,7 @@ test.describe('a page drawn under the one in front', () => {
       await expect.poll(() => held.length).toBe(1);
       expect(fromHome()).toEqual([]);
 
-      if (until === 'Back shows it') await page.getByRole('button', { name: 'Back' }).tap();
+      if (until === 'Back shows it') await page.getByRole('link', { name: 'Back' }).tap();
       else await held.shift()!.continue();
       const picture = page.getByTestId('chair-image-1');
       await expect
@@ -200,7 +200,7 @@ test.describe('before the script, the drawn page works', () => {
       [/\/armchairs$/, 'product-card-4'],
       [/\/$/, 'chair-card-1'],
     ] as const) {
-      await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByRole('link', { name: 'Back' }).tap();
       await expect(page).toHaveURL(address);
       await expect(page.getByTestId(ready)).toBeInViewport();
     }
@@ -208,9 +208,20 @@ test.describe('before the script, the drawn page works', () => {
     await expect(page).toHaveURL(/\/armchairs$/);
     // A visit that starts here has no page of the shop below it: home is what the app shows there.
     await page.goto('/products/4', { waitUntil: 'commit' });
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('link', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByTestId('chair-card-1')).toBeInViewport();
+  });
+
+  test.describe('with scripts turned off', () => {
+    test.use({ javaScriptEnabled: false });
+    for (const address of ['/armchairs', '/products/4'])
+      test(`${address}: Back is a link to the page below`, async ({ page }) => {
+        await page.goto(address, { waitUntil: 'commit' });
+        await page.getByRole('link', { name: 'Back' }).tap();
+        await expect(page).toHaveURL(/\/$/);
+        await expect(page.getByTestId('chair-card-1')).toBeInViewport();
+      });
   });
 
   for (const [policy, live] of [
@@ -239,7 +250,7 @@ test.describe('before the script, the drawn page works', () => {
       if (live) await expect(page.locator('html[data-live]')).toBeAttached();
       await expect(page.getByTestId('details-image')).toBeInViewport();
       const entries = await page.evaluate(() => history.length);
-      await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByRole('link', { name: 'Back' }).tap();
       await expect(page).toHaveURL(/\/armchairs$/);
       await expect(page.getByTestId('product-card-4')).toBeInViewport();
       expect(await page.evaluate(() => history.length)).toBe(entries);

@@ -26,9 +26,9 @@ test('focus moves to the title of a page that opens, and back to what opened it 
   await expect.poll(() => focused(page)).toBe('heading: كراسي');
   await enter(page, page.getByRole('link', { name: 'Nolin كرسي, $332.0' }), /\/products\/4$/);
   await expect.poll(() => focused(page)).toBe('heading: Product');
-  await enter(page, page.getByRole('button', { name: 'Back' }), /\/armchairs$/);
+  await enter(page, page.getByRole('link', { name: 'Back' }), /\/armchairs$/);
   await expect.poll(() => focused(page)).toBe('link: Nolin كرسي, $332.0');
-  await enter(page, page.getByRole('button', { name: 'Back' }), /\/$/);
+  await enter(page, page.getByRole('link', { name: 'Back' }), /\/$/);
   await expect.poll(() => focused(page)).toBe('link: المزيد');
 });
 

@@ -13,7 +13,7 @@ const everyPictureLoaded = (page: Page) =>
   });
 
 /** The front page's Back arrow: the pages below keep their headers. */
-const backArrow = (page: Page) => page.getByRole('button', { name: 'Back' }).getByTestId('back-arrow');
+const backArrow = (page: Page) => page.getByRole('link', { name: 'Back' }).getByTestId('back-arrow');
 
 /** Back's arrow is drawn: a glyph of the icon font, which has arrived. */
 const arrowDrawn = (page: Page) =>
@@ -72,11 +72,11 @@ test('after the first visit the whole app works offline: every picture, the Back
   await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
   await expect(page).toHaveURL(/\/products\/4$/);
   await screenDrawn(page, 'details-image', true);
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('link', { name: 'Back' }).tap();
   await expect(page).toHaveURL(/\/armchairs$/);
   await expect(page.getByTestId('hero-flight')).toHaveCount(0);
   await screenDrawn(page, 'product-card-4', true);
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('link', { name: 'Back' }).tap();
   await expect(page).toHaveURL(/\/$/);
   await screenDrawn(page, 'chair-card-1', false);
 });

@@ -68,7 +68,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const edge = await shoot(page, { x: ring.x + ring.width / 2 - 3, y: ring.y, width: 6, height: 2 });
       expect.soft(strongestContrast(edge, around), 'the ring').toBeGreaterThanOrEqual(3);
 
-      const back = await shootLocator(page.getByRole('button', { name: 'Back' }));
+      const back = await shootLocator(page.getByRole('link', { name: 'Back' }));
       expect.soft(strongestContrast(back, background(back)), 'the back arrow').toBeGreaterThanOrEqual(3);
     });
 

@@ -103,7 +103,7 @@ test('pressing the cart button shows feedback and goes nowhere', async ({ page }
 });
 
 test('the back button is a named button that pops to the home page', async ({ page }) => {
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('link', { name: 'Back' }).tap();
   await expect(page.getByTestId('chair-card-1')).toBeInViewport();
   await expect(page).toHaveURL(/\/$/);
 });
@@ -111,6 +111,6 @@ test('the back button is a named button that pops to the home page', async ({ pa
 test('an address that names no product shows the not-found text and the back button', async ({ page }) => {
   await page.goto('/products/999');
   await expect(page.getByText('Product not found')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('link', { name: 'Back' }).tap();
   await expect(page.getByTestId('chair-card-1')).toBeInViewport();
 });

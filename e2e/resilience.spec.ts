@@ -41,7 +41,7 @@ test.describe('back and forward in the browser', () => {
     await page.goForward();
     await expect(page).toHaveURL(/\/armchairs$/);
     await expect(page.getByTestId('product-card-4')).toBeInViewport();
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('link', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByTestId('chair-card-1')).toBeInViewport();
   });
@@ -59,7 +59,7 @@ test.describe('back and forward in the browser', () => {
       [/\/armchairs$/, 'product-card-5'],
       [/\/$/, 'chair-card-1'],
     ] as const) {
-      await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByRole('link', { name: 'Back' }).tap();
       await expect(page).toHaveURL(address);
       await expect(page.getByTestId(ready)).toBeInViewport();
       await noFlight(page);
@@ -86,7 +86,7 @@ test.describe('back and forward in the browser', () => {
       await noFlight(page);
     }
     // The stack came back with the grid under the details, and the grid's entry is still below.
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('link', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/armchairs$/);
     await expect(page.getByTestId('product-card-5')).toBeInViewport();
     // The walk added no entry: home, the grid, the details, after the page the visit came from.
@@ -119,7 +119,7 @@ test.describe('back and forward in the browser', () => {
       [/\/$/, 'chair-card-1'],
     ] as const) {
       await live(page);
-      await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByRole('link', { name: 'Back' }).tap();
       await expect(page).toHaveURL(address);
       await expect(page.getByTestId(ready)).toBeInViewport();
     }
@@ -202,7 +202,7 @@ test.describe('back and forward in the browser', () => {
       await page.goto(address);
       await page.reload();
       await expect(page.getByTestId(shown)).toBeInViewport();
-      await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByRole('link', { name: 'Back' }).tap();
       await expect(page).toHaveURL(/\/$/);
       await expect(page.getByTestId('chair-card-1')).toBeInViewport();
     });
@@ -352,11 +352,11 @@ test.describe('one address per page', () => {
       expect(await page.evaluate(() => 'beforeLeaving' in window)).toBe(false);
 
       await expect(page.getByTestId('arm-chairs-scroll')).toHaveCount(1);
-      await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByRole('link', { name: 'Back' }).tap();
       await expect(page).toHaveURL(/\/armchairs$/);
       await expect(page.getByTestId('product-card-4')).toBeInViewport();
       await noFlight(page);
-      await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByRole('link', { name: 'Back' }).tap();
       await expect(page).toHaveURL(/\/$/);
       await expect(page.getByTestId('chair-card-1')).toBeInViewport();
     });
@@ -389,7 +389,7 @@ test.describe('pictures that fail to load', () => {
       await expect(page).toHaveURL(/\/products\/4$/);
       await noFlight(page);
       expect((await box(page.getByTestId('details-image'))).height).toBe(300);
-      await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByRole('link', { name: 'Back' }).tap();
       await noFlight(page);
       const opacity = await page
         .getByTestId('product-card-image-4')
@@ -418,10 +418,10 @@ test.describe('a font that arrives late', () => {
     await page.getByRole('link', { name: 'المزيد' }).tap();
     await page.getByRole('link', { name: 'Primose كرسي, $760.0' }).tap();
     await expect(page.getByTestId('price-tag')).toContainText('$760.0');
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('link', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/armchairs$/);
     await expect(page.getByTestId('hero-flight')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('link', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/$/);
     await expect.poll(async () => (await box(page.getByTestId('more-button'))).right).toBe(390);
     release();
@@ -442,9 +442,9 @@ test.describe('an icon font that fails to load', () => {
     await page.route(/\/icons\.[0-9a-f]+\.woff2$/, (route) => route.abort());
     const complete = async (ids: string[], back: boolean) => {
       for (const id of ids) await expect(page.getByTestId(id)).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(back ? 1 : 0);
+      await expect(page.getByRole('link', { name: 'Back' })).toHaveCount(back ? 1 : 0);
       // Back's arrow is a glyph too: without the font, the stack's own picture of it.
-      if (back) await expect(page.getByRole('button', { name: 'Back' }).locator('img')).toBeVisible();
+      if (back) await expect(page.getByRole('link', { name: 'Back' }).locator('img')).toBeVisible();
       // The drawn page declares the font and draws the glyphs; once live the app finds the file
       // failed and blanks them.
       await expect.poll(() => boxesDrawn(page)).toBe(false);
@@ -459,11 +459,11 @@ test.describe('an icon font that fails to load', () => {
     await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
     await expect(page).toHaveURL(/\/products\/4$/);
     await complete(['details-image', 'details-favorite-action', 'cart-button', 'add-to-cart-bar'], true);
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('link', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/armchairs$/);
     await noFlight(page);
     await complete(armchairs, true);
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('link', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/$/);
     await complete(home, false);
   });
@@ -539,12 +539,12 @@ test.describe('an impatient thumb', () => {
     await tapTenTimes(page, 'Crandall كرسي, $500.0');
     await expect(page).toHaveURL(/\/products\/5$/);
     await noFlight(page);
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('link', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/armchairs$/);
     await noFlight(page);
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('link', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByTestId('chair-card-1')).toBeInViewport();
-    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Back' })).toHaveCount(0);
   });
 });

@@ -23,7 +23,7 @@ const trees: Record<(typeof screens)[number][0], string> = {
 - link "المزيد":
   - /url: /armchairs`,
   armchairs: `
-- button "Back"
+- link "Back"
 - heading "كراسي" [level=1]
 - text: ترتيب حسب تصفية
 - link "Matteo كرسي, $240.0":
@@ -45,7 +45,7 @@ const trees: Record<(typeof screens)[number][0], string> = {
   - /url: /products/6
   - text: Donham كرسي $550.0`,
   details: `
-- button "Back"
+- link "Back"
 - heading "Product" [level=1]
 - heading "Nolin كرسي" [level=2]
 - text: كرسي $332.0
@@ -225,7 +225,7 @@ test.describe('each page has its own title', () => {
     await expect.poll(() => titleOf(page)).toBe(titles[2][1]);
     // After a step back the stack's history sets document.title to itself to repaint the tab
     // (@react-navigation/native createMemoryHistory.tsx:182-185), and that getter drops the blank.
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('link', { name: 'Back' }).tap();
     await expect.poll(async () => (await titleOf(page))?.trimEnd()).toBe(titles[1][1].trimEnd());
     await page.goBack();
     await expect.poll(async () => (await titleOf(page))?.trimEnd()).toBe(titles[0][1].trimEnd());

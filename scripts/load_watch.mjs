@@ -90,7 +90,7 @@ export const loadWatchScript = `(function () {
   // every drawn page stands on. Taken here, the app's own handler never sees the same tap.
   addEventListener('click', function (event) {
     if (document.documentElement.hasAttribute('data-live')) return;
-    var back = event.target instanceof Element && event.target.closest('button[aria-label="Back"]');
+    var back = event.target instanceof Element && event.target.closest('[aria-label="Back"]');
     if (!back) return;
     event.preventDefault();
     event.stopPropagation();

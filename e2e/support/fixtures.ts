@@ -131,7 +131,7 @@ export async function openDetails(page: Page, name: string) {
 /** The Back button of the page in front, to the page below. */
 export async function goBack(page: Page) {
   const before = page.url();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('link', { name: 'Back' }).tap();
   await expect(page).not.toHaveURL(before);
   await rest(page);
 }

@@ -28,9 +28,10 @@ const webBackArrow = ({ tintColor }: { tintColor: string }) => (
   />
 );
 
-// On the web the stack draws back as a link to the previous address; it is a button that steps back.
-// There the stack follows the history a task or two after the press, and renders its pop before it
-// moves: the slide starts at the press instead. On the phones the stack pops at once.
+// On the web Back is a link to the page below, so that it works on a drawn page with scripts off;
+// a press steps back instead. There the stack follows the history a task or two after the press,
+// and renders its pop before it moves: the slide starts at the press instead. On the phones the
+// stack pops at once.
 function BackButton(props: HeaderBackButtonProps) {
   const goBack = useGoBack();
   const navigation = useNavigation();
@@ -46,7 +47,7 @@ function BackButton(props: HeaderBackButtonProps) {
   return (
     <HeaderBackButton
       {...props}
-      href={undefined}
+      href={Platform.OS === 'web' ? props.href : undefined}
       backImage={Platform.OS === 'web' ? webBackArrow : undefined}
       onPress={onPress}
     />
