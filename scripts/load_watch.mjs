@@ -49,20 +49,26 @@ export const loadWatchScript = `(function () {
   // the start-up's promise rejects, and nothing else handles it before live.
   addEventListener('unhandledrejection', failed);
   // A host may send no referrer (Referrer-Policy: no-referrer): a drawn link tapped before the app
-  // is live notes where it was tapped, and when, for the page it opens.
+  // is live notes where it was tapped, and when. The page it opens claims the note as it loads,
+  // under the time its load began, so that a later visit to the same address does not take it.
   var linkedKey = ${JSON.stringify(drawnLinks.storageKey)};
+  var linked = null;
+  try {
+    linked = JSON.parse(sessionStorage.getItem(linkedKey));
+    var opened = linked && linked.to === location.pathname && Math.abs(performance.timeOrigin - linked.at) < ${drawnLinks.within};
+    if (opened && !linked.by) {
+      linked.by = performance.timeOrigin;
+      sessionStorage.setItem(linkedKey, JSON.stringify(linked));
+    }
+  } catch (error) {
+    linked = null;
+  }
   function cameFrom() {
     if (document.referrer) {
       var referrer = new URL(document.referrer);
       return referrer.origin === location.origin ? referrer.pathname : null;
     }
-    try {
-      var linked = JSON.parse(sessionStorage.getItem(linkedKey));
-    } catch (error) {
-      return null;
-    }
-    var recent = linked && Math.abs(performance.timeOrigin - linked.at) < ${drawnLinks.within};
-    return recent && linked.to === location.pathname ? linked.from : null;
+    return linked && linked.by === performance.timeOrigin ? linked.from : null;
   }
   function firstEntry() {
     var load = performance.getEntriesByType('navigation')[0];
@@ -75,9 +81,10 @@ export const loadWatchScript = `(function () {
     if (!link || !plain || link.origin !== location.origin || (link.target && link.target !== '_self')) return;
     // A visit that starts above home and leaves before the app is live: home goes below this
     // entry, as the app puts it there once live, or the browser's Back from here leaves the shop.
+    var here = location.href;
     if (location.pathname !== '/' && link.pathname !== '/' && firstEntry()) {
       history.replaceState(null, '', '/');
-      history.pushState(null, '', location.href);
+      history.pushState(null, '', here);
     }
     try {
       sessionStorage.setItem(linkedKey, JSON.stringify({ from: location.pathname, to: link.pathname, at: Date.now() }));

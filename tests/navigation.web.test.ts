@@ -109,16 +109,17 @@ describe('the first page of a visit', () => {
     expect([pushState.mock.calls.length, keptStack('/products/4')]).toEqual([1, ['/', '/products/4']]);
   });
 
-  // A host that sends no referrer: the drawn page notes the link tapped, and when.
+  // A host that sends no referrer: the drawn page notes the link tapped, and the page it opened
+  // claims the note, by the time its load began, as it loads.
   test.each([
-    ['a note of the tap that opened this page', '/products/4', 0, 0, ['/', '/armchairs', '/products/4']],
-    ['a note of a tap a minute before this visit', '/products/4', -60_000, 1, ['/', '/products/4']],
-    ['a note of a tap that opened another page', '/products/5', 0, 1, ['/', '/products/4']],
-  ])('no referrer, %s', (_, to, ago, added, kept) => {
+    ['a note this document claimed', 0, 0, ['/', '/armchairs', '/products/4']],
+    ['a note an earlier visit to this address claimed', -2000, 1, ['/', '/products/4']],
+  ])('no referrer, %s', (_, claimedAgo, added, kept) => {
     arrive('navigate', '');
+    const by = performance.timeOrigin + claimedAgo;
     window.sessionStorage.setItem(
       drawnLinks.storageKey,
-      JSON.stringify({ from: '/armchairs', to, at: performance.timeOrigin + ago }),
+      JSON.stringify({ from: '/armchairs', to: '/products/4', at: by - 5, by }),
     );
     window.history.replaceState(null, '', '/products/4');
     const before = window.history.length;

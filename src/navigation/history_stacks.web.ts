@@ -104,7 +104,8 @@ function arrival(): string {
 /**
  * For a document the browser navigated to: the address of this app's page whose link opened it in
  * the same tab, so that the entry below is that page's (a drawn page's links are plain links until
- * the app is live). A host may send no referrer: the drawn page notes the link tapped instead.
+ * the app is live). A host may send no referrer: the drawn page notes the link tapped instead, and
+the page it opened claims the note as it loads (scripts/load_watch.mjs).
  */
 function linkedFrom(): string | undefined {
   if (window.history.length < 2) return undefined;
@@ -118,12 +119,9 @@ function linkedFrom(): string | undefined {
   } catch {
     return undefined;
   }
-  const { from, to, at } = (linked ?? {}) as Record<string, unknown>;
-  // Only a tap that opened this very document: the note stays behind after it.
-  const recent = typeof at === 'number' && Math.abs(performance.timeOrigin - at) < drawnLinks.within;
-  return recent && to === window.location.pathname && typeof from === 'string' && from.startsWith('/')
-    ? from
-    : undefined;
+  // Only the note this document claimed as it loaded: it stays behind after it.
+  const { from, by } = (linked ?? {}) as Record<string, unknown>;
+  return by === performance.timeOrigin && typeof from === 'string' && from.startsWith('/') ? from : undefined;
 }
 
 // Of the same form the stack library keeps in `history.state`, so it adopts them.
