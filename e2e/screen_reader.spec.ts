@@ -23,7 +23,8 @@ const trees: Record<(typeof screens)[number][0], string> = {
 - link "المزيد":
   - /url: /armchairs`,
   armchairs: `
-- link "Back"
+- link "Back":
+  - /url: /
 - heading "كراسي" [level=1]
 - text: ترتيب حسب تصفية
 - link "Matteo كرسي, $240.0":
@@ -45,7 +46,8 @@ const trees: Record<(typeof screens)[number][0], string> = {
   - /url: /products/6
   - text: Donham كرسي $550.0`,
   details: `
-- link "Back"
+- link "Back":
+  - /url: /
 - heading "Product" [level=1]
 - heading "Nolin كرسي" [level=2]
 - text: كرسي $332.0
