@@ -215,6 +215,8 @@ test.describe('addresses the app does not have', () => {
     ['/PRODUCTS/4', 'Page not found'],
     ['/products/4/extra', 'Page not found'],
     ['/armchairs.html', 'Page not found'],
+    // index.html is home's page, and "/" its one address.
+    ['/index', 'Page not found'],
     ['/products/4.html', 'Product not found'],
     // Too long to hold exactly: not rounded into another id.
     ['/products/9007199254740993', 'Product not found'],

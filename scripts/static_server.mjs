@@ -11,7 +11,7 @@ import { extname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { loadWatchSource } from './load_watch.mjs';
-import { contentHashed, notFound, pageFile } from './page_files.mjs';
+import { contentHashed, notFound, pageAddress, pageFile } from './page_files.mjs';
 
 // As strict as the app allows: everything from this origin, and the drawn pages' one inline
 // script by its hash; react-native-web writes its styles inline, so styles may be inline. Hosts of
@@ -90,9 +90,10 @@ export function resolveRequest(root, url) {
   // A drawn page is its address's, not an address of its own: "/armchairs.html" is none of the app's.
   if (/\.html$/i.test(name)) return name === notFound.file ? { status: 200, file: notFoundPage } : unknown;
   if (isFile(file)) return { status: 200, file };
-  const page = join(base, pageFile(`/${name}`));
-  if (page !== notFoundPage && page.startsWith(base + sep) && isFile(page))
-    return { status: 200, file: page };
+  // Only an address whose page this is: "/index" names index.html too, but home's address is "/".
+  const page = pageFile(`/${name}`);
+  if (pageAddress(page) === `/${name}` && isFile(join(base, page)))
+    return { status: 200, file: join(base, page) };
   // A script, picture or font the build does not have: a page in its place would be taken for it.
   if (Object.hasOwn(types, extname(file).toLowerCase())) return { status: 404 };
   return unknown;

@@ -101,6 +101,9 @@ describe('resolveRequest on an export with its addresses drawn', () => {
       '/ARMCHAIRS.HTML',
       '/products/4.html',
       '/index.html',
+      // Home's page is named for no address: "/" is home's only one.
+      '/index',
+      '/index/',
       '/404',
     ].map((url) => [url, 404, '404.html']),
     // No path at all: the not-found page, as a 400, and not the browser's own blank error.
