@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 
+import { hostFileNames } from './host_rules.mjs';
 import { contentSecurityPolicy, createStaticServer, resolveRequest } from './static_server.mjs';
 
 // <tmp>/dist is served; <tmp>/dist-secret sits beside it with a name that begins like the root's.
@@ -77,7 +78,7 @@ describe('resolveRequest on an export with its addresses drawn', () => {
   before(() => {
     drawn = join(tmp, 'drawn');
     mkdirSync(join(drawn, 'products'), { recursive: true });
-    for (const file of ['index.html', 'armchairs.html', 'products/4.html', '404.html'])
+    for (const file of ['index.html', 'armchairs.html', 'products/4.html', '404.html', ...hostFileNames])
       writeFileSync(join(drawn, file), file);
   });
   const cases = [
@@ -105,6 +106,8 @@ describe('resolveRequest on an export with its addresses drawn', () => {
       '/index',
       '/index/',
       '/404',
+      // What the hosts read is for them only.
+      ...hostFileNames.map((file) => `/${file}`),
     ].map((url) => [url, 404, '404.html']),
     // No path at all: the not-found page, as a 400, and not the browser's own blank error.
     ...['/products/%00', '/%', '/products/%E0%A4%A'].map((url) => [url, 400, '404.html']),
