@@ -20,6 +20,8 @@ test.beforeAll(async () => {
   const renamed = await nextBuild(buildA, buildB, (file) => /tab_view-|images\/\d\./.test(file));
   scriptB = [...renamed].find(([file]) => file.includes('tab_view-'))![1];
 });
+/** Build B's script, or its gzipped copy: a file and its copy go up together. */
+const isScriptB = (file: string) => file === scriptB || file === `${scriptB}.gz`;
 const cacheOf = (dist: string) => /"cache":"([^"]+)"/.exec(readFileSync(join(dist, 'sw.js'), 'utf8'))![1];
 const addresses = ['/', '/armchairs', '/products/4'];
 test.afterAll(() => rmSync(work, { recursive: true, force: true }));
@@ -99,13 +101,13 @@ test.describe('a deploy in two steps, with a visit in between', () => {
       root = site.root;
       await visit(page, site.origin);
 
-      // Step one: all of build B but one script, over build A.
-      site.upload((file) => file !== scriptB);
+      // Step one: all of build B but one script (and its gzipped copy), over build A.
+      site.upload((file) => !isScriptB(file));
       await page.goto(`${site.origin}/armchairs`, { waitUntil: 'commit' });
       expect(await updateWorker(page)).toBe('redundant');
 
       // Step two: the rest, and build A's own files go.
-      site.upload((file) => file === scriptB);
+      site.upload(isScriptB);
       site.removeOld();
       await page.goto(`${site.origin}/`);
       expect(await updateWorker(page)).toBe('activated');

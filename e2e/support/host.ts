@@ -1,7 +1,7 @@
 // A web host of our own for the tests that deploy: the static server over a folder that a test
 // changes as an upload would, with a hook that answers some requests as a test says.
 import { createHash } from 'node:crypto';
-import { cpSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { cpSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ import { join } from 'node:path';
 const scripts = {
   server: () => import('../../scripts/static_server.mjs'),
   worker: () => import('../../scripts/service_worker.mjs'),
+  hostConfig: () => import('../../scripts/host_config.mjs'),
 };
 
 /** Answers the request itself and returns true, or leaves it to the static server. */
@@ -58,10 +59,13 @@ const textFile = /\.(html|js|json)$/;
 /**
  * A second build made from the one in `from`: the files `changed` picks get new content, so new
  * names, as a new export would give them; every file that names them changes, and so its name
- * too, up to the pages, which keep theirs. Then its own worker. Returns each renamed file's new name.
+ * too, up to the pages, which keep theirs. Then its own worker and hosts' files. Returns each renamed
+ * file's new name.
  */
 export async function nextBuild(from: string, to: string, changed: (file: string) => boolean) {
   cpSync(from, to, { recursive: true });
+  // The gzipped copies come last in an export, from the files as they end: made again below.
+  for (const file of filesOf(to)) if (file.endsWith('.gz')) rmSync(join(to, file));
   const renamed = new Map<string, string>();
   let queue = filesOf(to).filter(changed);
   for (const file of queue)
@@ -86,6 +90,7 @@ export async function nextBuild(from: string, to: string, changed: (file: string
     queue = next;
   }
   await (await scripts.worker()).buildServiceWorker(to);
+  (await scripts.hostConfig()).writeHostConfig(to);
   // A file named by a file it names is renamed again: follow each name to its last.
   const last = (file: string): string => (renamed.has(file) ? last(renamed.get(file)!) : file);
   return new Map(
