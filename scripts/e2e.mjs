@@ -1,9 +1,10 @@
-// Runs the browser tests: finds Chromium (or installs Debian's), exports the web build as it ships
-// (scripts/export_web.mjs), then runs Playwright.
+// Runs the browser tests: finds Chromium and nginx (or installs Debian's), exports the web build as
+// it ships (scripts/export_web.mjs), then runs Playwright.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { findChromium } from './chromium.mjs';
+import { findNginx } from './serve_nginx.mjs';
 
 function tryRun(command, args) {
   console.log(`e2e: ${command} ${args.join(' ')}`);
@@ -21,6 +22,11 @@ if (!chromium) {
     'e2e: no Chromium found; install one (apt-get install chromium) or set CHROME_PATH to its path.',
   );
   process.exit(1);
+}
+// The tests that face the host run behind nginx too.
+if (!findNginx() && process.getuid?.() === 0 && existsSync('/etc/debian_version')) {
+  tryRun('apt-get', ['update']);
+  tryRun('apt-get', ['install', '-y', 'nginx']);
 }
 
 if (!process.env.E2E_SKIP_EXPORT) {

@@ -12,6 +12,7 @@ import { gunzipSync } from 'node:zlib';
 import { buildFileNames, writeHostConfig } from './host_config.mjs';
 import { hostFiles, policyOf } from './host_rules.mjs';
 import { pageAddress } from './page_files.mjs';
+import { findNginx, startNginx } from './serve_nginx.mjs';
 import { buildFiles } from './service_worker.mjs';
 import { createStaticServer, resolveRequest } from './static_server.mjs';
 
@@ -48,7 +49,8 @@ after(() => rmSync(tmp, { recursive: true, force: true }));
 /** One request with the target sent as written; the body as it came, gzipped or not. */
 function get(origin, path, { method = 'GET', headers = {} } = {}) {
   return new Promise((ok, fail) => {
-    const req = request({ ...origin, path, method, headers, timeout: 5000 }, (res) => {
+    const at = 'socketPath' in origin ? { socketPath: origin.socketPath } : origin;
+    const req = request({ ...at, path, method, headers, timeout: 5000 }, (res) => {
       const chunks = [];
       res.on('data', (c) => chunks.push(c));
       res.on('end', () => ok({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
@@ -233,3 +235,100 @@ describe('_redirects', () => {
     }
   });
 });
+
+describe(
+  'nginx with the rules the export wrote',
+  { skip: !findNginx() && 'no nginx here: apt-get install nginx' },
+  () => {
+    let nginx;
+    before(async () => {
+      nginx = await startNginx({ root });
+    });
+    after(() => nginx?.close());
+
+    // What both must send alike with a file or a page. (nginx adds Last-Modified and Accept-Ranges,
+    // and its ETags are its own.)
+    const compared = [
+      'content-type',
+      'cache-control',
+      'content-security-policy',
+      'x-content-type-options',
+      'content-encoding',
+      'vary',
+    ];
+    const odd = [
+      ['//armchairs', 308],
+      ['///armchairs', 308],
+      ['//products/4?x=1', 308],
+      ['//evil.example/armchairs', 308],
+      ['/%', 400],
+      ['/products/%00', 400],
+      ['/products/%E0%A4%A', 400],
+      // Whole escapes, but no UTF-8.
+      ['/products/%E0%A4', 400],
+      ['/products/%C0%AF', 400],
+      ['/products/%ED%A0%80', 400],
+      // Escapes of text: the address they spell.
+      ['/products/%34', 200],
+      ['/arm%63hairs', 200],
+      ['/products/%C3%A9', 404],
+    ];
+
+    for (const [client, headers] of [
+      ['a client that takes no gzip', {}],
+      ['a client that takes gzip', { 'accept-encoding': 'gzip, deflate, br' }],
+    ])
+      test(`answers every target as our server does, to ${client}`, () =>
+        withOurServer({ gzip: true }, async (ours) => {
+          const targets = [...addresses, ...fileTargets(), ...elsewhere, ...odd.map(([target]) => target)];
+          for (const target of targets) {
+            const [mine, theirs] = [
+              await get(ours, target, { headers }),
+              await get(nginx, target, { headers }),
+            ];
+            assert.equal(theirs.status, mine.status, target);
+            assert.equal(theirs.headers.location, mine.headers.location, target);
+            if ([301, 302, 307, 308].includes(mine.status)) continue;
+            assert.deepEqual(theirs.body.toString('base64'), mine.body.toString('base64'), `${target}: body`);
+            for (const name of compared)
+              assert.equal(theirs.headers[name], mine.headers[name], `${target}: ${name}`);
+            assert.equal('etag' in theirs.headers, 'etag' in mine.headers, `${target}: etag`);
+          }
+          for (const [target, status] of odd) assert.equal((await get(ours, target)).status, status, target);
+        }));
+
+    test('answers a page the browser has with 304, and an address that is none with the page again', () =>
+      withOurServer({}, async (ours) => {
+        for (const origin of [ours, nginx]) {
+          const page = await get(origin, '/armchairs');
+          const again = await get(origin, '/armchairs', { headers: { 'if-none-match': page.headers.etag } });
+          assert.deepEqual([again.status, again.body.length], [304, 0]);
+          const missing = await get(origin, '/nope');
+          const still = await get(origin, '/nope', { headers: { 'if-none-match': missing.headers.etag } });
+          assert.deepEqual([still.status, still.body.toString()], [404, exportFiles['404.html']]);
+        }
+      }));
+
+    for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'])
+      test(`answers ${method} with 405 and the methods it takes, as ours does`, () =>
+        withOurServer({}, async (ours) => {
+          for (const target of ['/', '/nope', `/_expo/static/js/web/index-${hash}.js`]) {
+            const [mine, theirs] = [
+              await get(ours, target, { method }),
+              await get(nginx, target, { method }),
+            ];
+            assert.deepEqual(
+              [theirs.status, theirs.headers.allow, theirs.body.length],
+              [405, 'GET, HEAD', 0],
+            );
+            assert.deepEqual([mine.status, mine.headers.allow, mine.body.length], [405, 'GET, HEAD', 0]);
+          }
+        }));
+
+    test('HEAD sends the headers of a GET and no body', async () => {
+      const [head, full] = [await get(nginx, '/', { method: 'HEAD' }), await get(nginx, '/')];
+      assert.deepEqual([head.status, head.body.length], [200, 0]);
+      for (const name of compared) assert.equal(head.headers[name], full.headers[name], name);
+    });
+  },
+);

@@ -105,7 +105,8 @@ export function createStaticServer({ root, securityHeaders = true, gzip = false,
     }
     const ext = extname(file);
     // Compressed for a client that says it takes gzip; a cache keeps the two apart by that header.
-    const compresses = gzip && compressible.has(ext);
+    // A 400 goes as it is, as nginx sends it: a target it cannot decode stops it before the headers.
+    const compresses = gzip && compressible.has(ext) && status !== 400;
     const sendsGzip = compresses && /\bgzip\b/i.test(req.headers['accept-encoding'] ?? '');
     let data;
     try {

@@ -198,6 +198,14 @@ describe('createStaticServer', { timeout: 10_000 }, () => {
       }));
   }
 
+  test('the gzip server sends the not-found page at 400 as it is, as nginx can only', () =>
+    withServer({ root: join(tmp, 'drawn'), securityHeaders: false, gzip: true }, async (port) => {
+      const res = await get(port, '/%', { headers: { 'accept-encoding': 'gzip' } });
+      assert.deepEqual([res.status, res.body.toString()], [400, '404.html']);
+      assert.equal(res.headers['content-encoding'], undefined);
+      assert.equal(res.headers.vary, undefined);
+    }));
+
   for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']) {
     test(`answers ${method} with 405 and the methods it takes`, () =>
       withServer({}, async (port) => {
