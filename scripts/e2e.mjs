@@ -28,6 +28,13 @@ if (!findNginx() && process.getuid?.() === 0 && existsSync('/etc/debian_version'
   tryRun('apt-get', ['update']);
   tryRun('apt-get', ['install', '-y', 'nginx']);
 }
+const args = process.argv.slice(2);
+if (!findNginx() && (!args.length || args.includes('--project=nginx'))) {
+  console.error(
+    'e2e: no nginx found, which the tests that face the host run behind; install one (apt-get install nginx).',
+  );
+  process.exit(1);
+}
 
 if (!process.env.E2E_SKIP_EXPORT) {
   execFileSync('node', ['scripts/export_web.mjs'], { stdio: 'inherit' });
@@ -52,12 +59,12 @@ function hydrationInDevelopment() {
   });
 }
 
-// With no arguments: the timed tests one at a time, then the long random runs side by side, then
-// the hydration tests on a development build.
-const args = process.argv.slice(2);
+// With no arguments: the timed tests one at a time, then the tests that face the host behind nginx,
+// then the long random runs side by side, then the hydration tests on a development build.
 const status = args.length
   ? playwright(args)
   : playwright(['--project=app']) ||
+    playwright(['--project=nginx']) ||
     playwright(['--project=hostile', '--workers=4']) ||
     hydrationInDevelopment();
 process.exit(status);

@@ -79,9 +79,17 @@ export async function startNginx({ root, listen }) {
   });
   let exitCode;
   child.on('error', (error) => console.error(`serve_nginx: ${error.message}`));
+  // A process that started nginx and ends without stopping it (a test that failed first) takes
+  // it along.
+  const orphaned = () => {
+    child.kill('SIGTERM');
+    rmSync(work, { recursive: true, force: true });
+  };
+  process.on('exit', orphaned);
   const exited = new Promise((done) =>
     child.on('close', (code, signal) => {
       exitCode = code ?? signal;
+      process.off('exit', orphaned);
       rmSync(work, { recursive: true, force: true });
       done();
     }),

@@ -1,23 +1,55 @@
-// A web host of our own for the tests that deploy: the static server over a folder that a test
-// changes as an upload would, with a hook that answers some requests as a test says.
+// A web host of our own for the tests that deploy: the static server, or in the nginx project
+// nginx with the export's rules, over a folder that a test changes as an upload would, with a hook
+// that answers some requests as a test says.
 import { createHash } from 'node:crypto';
 import { cpSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, request as forward, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+
+import { test } from '@playwright/test';
 
 // The scripts are ES modules, which the test runner loads only by import().
 const scripts = {
   server: () => import('../../scripts/static_server.mjs'),
+  nginx: () => import('../../scripts/serve_nginx.mjs'),
   worker: () => import('../../scripts/service_worker.mjs'),
   hostConfig: () => import('../../scripts/host_config.mjs'),
 };
+
+/** The host of the folder: what a request the hook leaves goes to. */
+async function hostOf(root: string) {
+  if (test.info().project.name !== 'nginx') {
+    const files = (await scripts.server()).createStaticServer({ root });
+    return {
+      answer: (request: IncomingMessage, response: ServerResponse) =>
+        files.emit('request', request, response),
+      close: async () => undefined,
+    };
+  }
+  const nginx = await (await scripts.nginx()).startNginx({ root });
+  return {
+    // Sent on as it came, the target as written; the answer back as nginx gave it.
+    answer: (request: IncomingMessage, response: ServerResponse) => {
+      const onward = forward(
+        { socketPath: nginx.socketPath, method: request.method, path: request.url, headers: request.headers },
+        (answer) => {
+          response.writeHead(answer.statusCode!, answer.headers);
+          answer.pipe(response);
+        },
+      );
+      onward.on('error', () => response.destroy());
+      request.pipe(onward);
+    },
+    close: nginx.close,
+  };
+}
 
 /** Answers the request itself and returns true, or leaves it to the static server. */
 export type Hook = (request: IncomingMessage, response: ServerResponse) => boolean;
 
 export async function startHost(root: string, hook: Hook = () => false) {
-  const files = (await scripts.server()).createStaticServer({ root });
+  const host = await hostOf(root);
   const server = createServer((request, response) => {
     // Nothing from the browser's own cache: what a page gets comes from the worker or the host.
     const writeHead = response.writeHead.bind(response) as (
@@ -28,17 +60,19 @@ export async function startHost(root: string, hook: Hook = () => false) {
       writeHead: (status: number, headers?: object) =>
         writeHead(status, { ...headers, 'cache-control': 'no-store' }),
     });
-    if (!hook(request, response)) files.emit('request', request, response);
+    if (!hook(request, response)) host.answer(request, response);
   });
   await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((closed) => {
+    close: async () => {
+      await new Promise<void>((closed) => {
         server.closeAllConnections();
         server.close(() => closed());
-      }),
+      });
+      await host.close();
+    },
   };
 }
 
