@@ -118,6 +118,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     const server = await startNginx({ root, listen: `127.0.0.1:${port}` });
     console.log(`serving ${root} behind nginx on http://127.0.0.1:${port}`);
     for (const signal of ['SIGTERM', 'SIGINT']) process.on(signal, () => server.close());
+    // Under npm run, a SIGTERM ends npm's shell without reaching us: stop once that parent is gone.
+    const parent = process.ppid;
+    setInterval(() => process.ppid !== parent && server.close(), 500).unref();
     const code = await server.exited;
     process.exit(code === 0 || code === 'SIGTERM' ? 0 : 1);
   } catch (error) {
