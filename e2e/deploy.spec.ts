@@ -20,6 +20,8 @@ test.beforeAll(async () => {
   const renamed = await nextBuild(buildA, buildB, (file) => /tab_view-|images\/\d\./.test(file));
   scriptB = [...renamed].find(([file]) => file.includes('tab_view-'))![1];
 });
+/** Build B's script, or its gzipped copy: a file and its copy go up together. */
+const isScriptB = (file: string) => file === scriptB || file === `${scriptB}.gz`;
 const cacheOf = (dist: string) => /"cache":"([^"]+)"/.exec(readFileSync(join(dist, 'sw.js'), 'utf8'))![1];
 const addresses = ['/', '/armchairs', '/products/4'];
 test.afterAll(() => rmSync(work, { recursive: true, force: true }));
@@ -116,13 +118,13 @@ test.describe('a deploy in two steps, with a visit in between', () => {
       root = site.root;
       await visit(page, site.origin);
 
-      // Step one: all of build B but one script, over build A.
-      site.upload((file) => file !== scriptB);
+      // Step one: all of build B but one script (and its gzipped copy), over build A.
+      site.upload((file) => !isScriptB(file));
       await page.goto(`${site.origin}/armchairs`, { waitUntil: 'commit' });
       expect(await updateWorker(page)).toBe('redundant');
 
       // Step two: the rest, and build A's own files go.
-      site.upload((file) => file === scriptB);
+      site.upload(isScriptB);
       site.removeOld();
       await page.goto(`${site.origin}/`);
       expect(await updateWorker(page)).toBe('activated');
@@ -147,9 +149,12 @@ test.describe('an upload that cuts a script short, then completes', () => {
   });
   const failedBar = (page: Page) => page.locator('#load-failed');
 
-  /** Build B with its first screen's script cut to half its bytes, as an upload under way leaves it. */
+  /**
+   * Build B with its first screen's script cut to half its bytes, as an upload under way leaves it;
+   * its gzipped copy, which a host sends in its place, is not there yet.
+   */
   async function uploadCut(site: Awaited<ReturnType<typeof siteOf>>) {
-    site.upload(() => true);
+    site.upload((file) => file !== `${scriptB}.gz`);
     const whole = readFileSync(join(buildB, scriptB));
     writeFileSync(join(site.root, scriptB), whole.subarray(0, whole.length >> 1));
   }
@@ -223,28 +228,30 @@ test.describe('offline on the hosts people use', () => {
     }
   }
 
+  const snippet = '<!-- host --><div hidden>stats</div>';
   test('a host that adds to its pages and sends fonts and pictures as application/octet-stream', async ({
     page,
     context,
   }) => {
-    const site = await siteOf((_request, response) => {
-      const writeHead = response.writeHead.bind(response) as (status: number, headers: object) => unknown;
-      const end = response.end.bind(response) as (data?: Buffer) => unknown;
-      let page = false;
-      Object.assign(response, {
-        writeHead: (status: number, headers: Record<string, string>) => {
-          const type = headers['content-type'] ?? '';
-          page = type.startsWith('text/html');
-          if (/^(font|image\/webp)/.test(type)) headers['content-type'] = 'application/octet-stream';
-          return writeHead(status, headers);
-        },
-        end: (data?: Buffer) =>
-          end(
-            page && data ? Buffer.concat([data, Buffer.from('<!-- host --><div hidden>stats</div>')]) : data,
-          ),
-      });
-      return false;
+    // Answered here, the same behind either host: the host's own pages with its snippet, and the
+    // fonts and pictures with the type it gives what it does not know.
+    let root = '';
+    const site = await siteOf((request, response) => {
+      const path = decodeURIComponent(new URL(request.url!, 'http://host').pathname);
+      const file =
+        path === '/' ? 'index.html' : /\.\w+$/.test(path) ? path.slice(1) : `${path.slice(1)}.html`;
+      if (!filesOf(root).includes(file)) return false;
+      if (file.endsWith('.html')) {
+        const page = Buffer.concat([readFileSync(join(root, file)), Buffer.from(snippet)]);
+        response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(page);
+      } else if (/\.(woff2|webp)$/.test(file)) {
+        response
+          .writeHead(200, { 'content-type': 'application/octet-stream' })
+          .end(readFileSync(join(root, file)));
+      } else return false;
+      return true;
     });
+    root = site.root;
     await visit(page, site.origin);
     await worksOffline(page, context);
     await site.close();

@@ -54,7 +54,7 @@ function drawnDom(page: Page) {
   });
 }
 
-test.describe('each address is drawn at build time', () => {
+test.describe('each address is drawn at build time', { tag: '@host' }, () => {
   test.use({ allowErrors: [/Failed to load resource/] });
 
   for (const [address, ready] of addresses) {
@@ -163,7 +163,7 @@ test.describe('a page drawn under the one in front', () => {
   }
 });
 
-test.describe('before the script, the drawn page works', () => {
+test.describe('before the script, the drawn page works', { tag: '@host' }, () => {
   // The scripts this test keeps from loading, and what the app then reports of them (a development
   // build fetches its split-off scripts).
   const failures =
@@ -320,7 +320,7 @@ test.describe('before the script, the drawn page works', () => {
 
 // On a slow phone the scripts would take the network from the drawn page's pictures, and a page
 // speed test counts every request made before the first paint it saw.
-test.describe('the scripts start once the drawn page is on screen', () => {
+test.describe('the scripts start once the drawn page is on screen', { tag: '@host' }, () => {
   // A development build loads its page twice as it looks for its development server.
   test.skip(process.env.DEV_BUILD === '1', 'times the start of a production build');
 

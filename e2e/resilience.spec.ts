@@ -198,7 +198,7 @@ test.describe('back and forward in the browser', () => {
     ['/products/4', 'details-image'],
     ['/products/abc', 'details-not-found'],
   ]) {
-    test(`reloading ${address} shows that page, with home below it`, async ({ page }) => {
+    test(`reloading ${address} shows that page, with home below it`, { tag: '@host' }, async ({ page }) => {
       await page.goto(address);
       await page.reload();
       await expect(page.getByTestId(shown)).toBeInViewport();
@@ -209,12 +209,14 @@ test.describe('back and forward in the browser', () => {
   }
 });
 
-test.describe('addresses the app does not have', () => {
+test.describe('addresses the app does not have', { tag: '@host' }, () => {
   for (const [typed, headline] of [
     ['/nope', 'Page not found'],
     ['/PRODUCTS/4', 'Page not found'],
     ['/products/4/extra', 'Page not found'],
     ['/armchairs.html', 'Page not found'],
+    // index.html is home's page, and "/" its one address.
+    ['/index', 'Page not found'],
     ['/products/4.html', 'Product not found'],
     // Too long to hold exactly: not rounded into another id.
     ['/products/9007199254740993', 'Product not found'],
@@ -245,7 +247,7 @@ test.describe('addresses the app does not have', () => {
   }
 });
 
-test.describe('addresses that are no path', () => {
+test.describe('addresses that are no path', { tag: '@host' }, () => {
   // The browser logs the page's own status: 400, as it should be.
   test.use({ allowErrors: [/status of 400/] });
   for (const typed of ['/products/%00', '/%', '/products/%E0%A4%A']) {
@@ -262,7 +264,7 @@ test.describe('addresses that are no path', () => {
   }
 });
 
-test.describe('one address per page', () => {
+test.describe('one address per page', { tag: '@host' }, () => {
   const shown = (page: Page) => page.evaluate(() => `${location.pathname}${location.search}${location.hash}`);
 
   for (const [typed, address, ready] of [

@@ -1,9 +1,10 @@
-// Runs the browser tests: finds Chromium (or installs Debian's), exports the web build as it ships
-// (scripts/export_web.mjs), then runs Playwright.
+// Runs the browser tests: finds Chromium and nginx (or installs Debian's), exports the web build as
+// it ships (scripts/export_web.mjs), then runs Playwright.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { findChromium } from './chromium.mjs';
+import { findNginx } from './serve_nginx.mjs';
 
 function tryRun(command, args) {
   console.log(`e2e: ${command} ${args.join(' ')}`);
@@ -19,6 +20,18 @@ if (!chromium && process.getuid?.() === 0 && existsSync('/etc/debian_version')) 
 if (!chromium) {
   console.error(
     'e2e: no Chromium found; install one (apt-get install chromium) or set CHROME_PATH to its path.',
+  );
+  process.exit(1);
+}
+// The tests that face the host run behind nginx too.
+if (!findNginx() && process.getuid?.() === 0 && existsSync('/etc/debian_version')) {
+  tryRun('apt-get', ['update']);
+  tryRun('apt-get', ['install', '-y', 'nginx']);
+}
+const args = process.argv.slice(2);
+if (!findNginx() && (!args.length || args.includes('--project=nginx'))) {
+  console.error(
+    'e2e: no nginx found, which the tests that face the host run behind; install one (apt-get install nginx).',
   );
   process.exit(1);
 }
@@ -46,12 +59,12 @@ function hydrationInDevelopment() {
   });
 }
 
-// With no arguments: the timed tests one at a time, then the long random runs side by side, then
-// the hydration tests on a development build.
-const args = process.argv.slice(2);
+// With no arguments: the timed tests one at a time, then the tests that face the host behind nginx,
+// then the long random runs side by side, then the hydration tests on a development build.
 const status = args.length
   ? playwright(args)
   : playwright(['--project=app']) ||
+    playwright(['--project=nginx']) ||
     playwright(['--project=hostile', '--workers=4']) ||
     hydrationInDevelopment();
 process.exit(status);

@@ -9,6 +9,10 @@ export { contentSecurityPolicy } from './static_server.mjs';
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 8081);
 
-createStaticServer({ root, evalScripts: process.env.DEV_BUILD === '1' }).listen(port, '127.0.0.1', () =>
-  console.log(`serving ${root} on http://127.0.0.1:${port}`),
+// It compresses, as a host would: the browser tests that face the host run behind nginx too, which
+// sends the gzipped copies the export wrote.
+createStaticServer({ root, gzip: true, evalScripts: process.env.DEV_BUILD === '1' }).listen(
+  port,
+  '127.0.0.1',
+  () => console.log(`serving ${root} on http://127.0.0.1:${port}`),
 );

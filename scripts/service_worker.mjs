@@ -8,7 +8,7 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { contentHashed, notFound, pageAddress } from './page_files.mjs';
-import { types } from './static_server.mjs';
+import { contentTypes } from './host_rules.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const appArt = join(here, '..', 'assets', 'app');
@@ -55,7 +55,7 @@ export function workerText(dist) {
   const body = [
     `const notFoundPage = ${JSON.stringify(`/${notFound.file}`)};`,
     `const contentHashed = ${contentHashed};`,
-    `const types = ${JSON.stringify(Object.fromEntries(Object.entries(types).filter(([ext]) => kept.test(ext))))};`,
+    `const types = ${JSON.stringify(Object.fromEntries(Object.entries(contentTypes).filter(([ext]) => kept.test(ext))))};`,
     readFileSync(workerSource, 'utf8'),
   ].join('\n');
   const cache = `velmora-${sha256(JSON.stringify(files) + body).slice(0, 16)}`;

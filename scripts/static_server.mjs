@@ -3,6 +3,7 @@
 // address the not-found page, 404.html, with status 404. A missing file (a script, a picture, a
 // font, any kind the build holds) is 404 with no page, never a page in its place. Files named by
 // their content's hash are cached for good; the rest are checked again each time, by their ETag.
+// What it sends with a file (types, caching, the policy) is scripts/host_rules.mjs, for every host.
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { statSync } from 'node:fs';
@@ -10,40 +11,18 @@ import { createServer } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { loadWatchSource } from './load_watch.mjs';
-import { contentHashed, notFound, pageFile } from './page_files.mjs';
+import {
+  cacheControlOf,
+  compressible,
+  contentTypes,
+  hostFileNames,
+  methods,
+  policyOf,
+  securityHeadersOf,
+} from './host_rules.mjs';
+import { contentHashed, notFound, pageAddress, pageFile } from './page_files.mjs';
 
-// As strict as the app allows: everything from this origin, and the drawn pages' one inline
-// script by its hash; react-native-web writes its styles inline, so styles may be inline. Hosts of
-// the web build should send the same header.
-export const contentSecurityPolicy = [
-  "default-src 'self'",
-  `script-src 'self' ${loadWatchSource}`,
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-  "frame-ancestors 'none'",
-].join('; ');
-
-export const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-  '.txt': 'text/plain; charset=utf-8',
-};
-// What a real host would gzip; woff2, png and webp are compressed already.
-const compressible = new Set(['.html', '.js', '.json', '.ttf', '.txt']);
+export { contentSecurityPolicy } from './host_rules.mjs';
 
 const isFile = (file) => {
   try {
@@ -89,12 +68,15 @@ export function resolveRequest(root, url) {
   const unknown = isFile(notFoundPage) ? { status: 404, file: notFoundPage } : { status: 404 };
   // A drawn page is its address's, not an address of its own: "/armchairs.html" is none of the app's.
   if (/\.html$/i.test(name)) return name === notFound.file ? { status: 200, file: notFoundPage } : unknown;
+  // The hosts read these; the visitors have no use for them.
+  if (hostFileNames.includes(name)) return unknown;
   if (isFile(file)) return { status: 200, file };
-  const page = join(base, pageFile(`/${name}`));
-  if (page !== notFoundPage && page.startsWith(base + sep) && isFile(page))
-    return { status: 200, file: page };
+  // Only an address whose page this is: "/index" names index.html too, but home's address is "/".
+  const page = pageFile(`/${name}`);
+  if (pageAddress(page) === `/${name}` && isFile(join(base, page)))
+    return { status: 200, file: join(base, page) };
   // A script, picture or font the build does not have: a page in its place would be taken for it.
-  if (Object.hasOwn(types, extname(file).toLowerCase())) return { status: 404 };
+  if (Object.hasOwn(contentTypes, extname(file).toLowerCase())) return { status: 404 };
   return unknown;
 }
 
@@ -105,17 +87,15 @@ export function resolveRequest(root, url) {
  * the policy allow that, for such a build only.
  */
 export function createStaticServer({ root, securityHeaders = true, gzip = false, evalScripts = false }) {
-  const policy = evalScripts
-    ? contentSecurityPolicy.replace("script-src 'self'", "script-src 'self' 'unsafe-eval'")
-    : contentSecurityPolicy;
+  const policy = policyOf({ evalScripts });
   const cache = new Map();
   const zipped = async (file) => {
     if (!cache.has(file)) cache.set(file, gzipSync(await readFile(file), { level: 9 }));
     return cache.get(file);
   };
   return createServer(async (req, res) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { allow: 'GET, HEAD' }).end();
+    if (!methods.includes(req.method)) {
+      res.writeHead(405, { allow: methods.join(', ') }).end();
       return;
     }
     const { status, file, location } = resolveRequest(root, req.url);
@@ -125,7 +105,8 @@ export function createStaticServer({ root, securityHeaders = true, gzip = false,
     }
     const ext = extname(file);
     // Compressed for a client that says it takes gzip; a cache keeps the two apart by that header.
-    const compresses = gzip && compressible.has(ext);
+    // A 400 goes as it is, as nginx sends it: a target it cannot decode stops it before the headers.
+    const compresses = gzip && compressible.has(ext) && status !== 400;
     const sendsGzip = compresses && /\bgzip\b/i.test(req.headers['accept-encoding'] ?? '');
     let data;
     try {
@@ -134,18 +115,12 @@ export function createStaticServer({ root, securityHeaders = true, gzip = false,
       res.writeHead(error.code === 'ENOENT' ? 404 : 500).end();
       return;
     }
-    const headers = { 'content-type': types[ext] ?? 'application/octet-stream' };
+    const headers = { 'content-type': contentTypes[ext] ?? 'application/octet-stream' };
     if (compresses) headers.vary = 'Accept-Encoding';
     if (sendsGzip) headers['content-encoding'] = 'gzip';
-    if (securityHeaders) {
-      headers['content-security-policy'] = policy;
-      headers['x-content-type-options'] = 'nosniff';
-    }
-    // A page, sw.js or the manifest changes with each build under the same name: the browser
-    // asks again each time and gets 304 while it has the current one.
-    if (contentHashed.test(file)) headers['cache-control'] = 'public, max-age=31536000, immutable';
-    else {
-      headers['cache-control'] = 'no-cache';
+    if (securityHeaders) Object.assign(headers, securityHeadersOf(policy));
+    headers['cache-control'] = cacheControlOf(file);
+    if (!contentHashed.test(file)) {
       headers.etag = `"${createHash('sha256').update(data).digest('base64url').slice(0, 27)}"`;
       if (status === 200 && req.headers['if-none-match']?.split(/\s*,\s*/).includes(headers.etag)) {
         res.writeHead(304, { 'cache-control': headers['cache-control'], etag: headers.etag }).end();

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 
+import { hostFileNames } from './host_rules.mjs';
 import { contentSecurityPolicy, createStaticServer, resolveRequest } from './static_server.mjs';
 
 // <tmp>/dist is served; <tmp>/dist-secret sits beside it with a name that begins like the root's.
@@ -77,7 +78,7 @@ describe('resolveRequest on an export with its addresses drawn', () => {
   before(() => {
     drawn = join(tmp, 'drawn');
     mkdirSync(join(drawn, 'products'), { recursive: true });
-    for (const file of ['index.html', 'armchairs.html', 'products/4.html', '404.html'])
+    for (const file of ['index.html', 'armchairs.html', 'products/4.html', '404.html', ...hostFileNames])
       writeFileSync(join(drawn, file), file);
   });
   const cases = [
@@ -101,7 +102,12 @@ describe('resolveRequest on an export with its addresses drawn', () => {
       '/ARMCHAIRS.HTML',
       '/products/4.html',
       '/index.html',
+      // Home's page is named for no address: "/" is home's only one.
+      '/index',
+      '/index/',
       '/404',
+      // What the hosts read is for them only.
+      ...hostFileNames.map((file) => `/${file}`),
     ].map((url) => [url, 404, '404.html']),
     // No path at all: the not-found page, as a 400, and not the browser's own blank error.
     ...['/products/%00', '/%', '/products/%E0%A4%A'].map((url) => [url, 400, '404.html']),
@@ -191,6 +197,14 @@ describe('createStaticServer', { timeout: 10_000 }, () => {
         assert.equal(res.body.toString(), 'console.log("app");\n'.repeat(50));
       }));
   }
+
+  test('the gzip server sends the not-found page at 400 as it is, as nginx can only', () =>
+    withServer({ root: join(tmp, 'drawn'), securityHeaders: false, gzip: true }, async (port) => {
+      const res = await get(port, '/%', { headers: { 'accept-encoding': 'gzip' } });
+      assert.deepEqual([res.status, res.body.toString()], [400, '404.html']);
+      assert.equal(res.headers['content-encoding'], undefined);
+      assert.equal(res.headers.vary, undefined);
+    }));
 
   for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']) {
     test(`answers ${method} with 405 and the methods it takes`, () =>
