@@ -64,3 +64,12 @@ for (const [width, height, retry] of [
     });
   });
 }
+
+// Drawn at the top, it is the first thing the keyboard reaches, before the top bar's controls.
+for (const address of ['/', '/products/4']) {
+  test(`${address}: the first Tab reaches Retry`, async ({ page }) => {
+    const message = await failedLoad(page, address);
+    await page.keyboard.press('Tab');
+    await expect(message.getByRole('button', { name: 'Retry' })).toBeFocused();
+  });
+}

@@ -23,7 +23,8 @@ export const loadWatchScript = `(function () {
       location.reload();
     });
     box.append(text, retry);
-    document.body.append(box);
+    // First in the document, as it is drawn at the top: the first Tab reaches Retry.
+    document.body.prepend(box);
   }
   function failed() {
     if (document.body) show();
