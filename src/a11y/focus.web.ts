@@ -39,7 +39,15 @@ export const pageOpening: FocusModule['pageOpening'] = (pageKey: string) => {
  */
 export const pageArrived: FocusModule['pageArrived'] = (pageKey: string) => {
   const title = titles.get(pageKey);
-  if (!title || !openers.has(pageKey)) return;
+  const opener = openers.get(pageKey);
+  if (!title || !opener) return;
+  // The control that opened a page is on the page it covers, inert by now. The pages the app
+  // starts with open too, once it is live, and focus may be on a control of the drawn page in
+  // front: that control opened nothing, and keeps focus.
+  if (!opener.closest('[inert]')) {
+    openers.delete(pageKey);
+    return;
+  }
   title.tabIndex = -1;
   // A title is no control: it takes focus without the ring controls show.
   title.style.outline = 'none';
