@@ -1,4 +1,4 @@
-import { pageArrived, pageClosed, pageOpening, pageTitle } from '../src/a11y/focus';
+import { carryFocus, pageArrived, pageClosed, pageOpening, pageTitle } from '../src/a11y/focus';
 
 // Two pages as the stack draws them: the one below made inert once covered, the one in front with
 // its title in a top bar of its own.
@@ -38,4 +38,40 @@ describe('focus as a page arrives and closes', () => {
       expect(document.activeElement?.id).toBe(closed);
     },
   );
+});
+
+describe('a control drawn anew in another place', () => {
+  const button = (parent: HTMLElement) => {
+    const el = document.createElement('button');
+    parent.append(el);
+    return el;
+  };
+
+  test('takes focus if the one it replaces had it, in the same commit', () => {
+    const ref = carryFocus();
+    const old = button(document.body);
+    ref(old);
+    old.focus();
+    ref(null);
+    old.remove();
+    const moved = button(document.body);
+    ref(moved);
+    expect(document.activeElement).toBe(moved);
+  });
+
+  test.each([
+    ['the one it replaces had none', false, false],
+    ['it mounts after the commit the old one left in', true, true],
+  ])('takes none where %s', async (_, hadFocus, later) => {
+    const ref = carryFocus();
+    const old = button(document.body);
+    ref(old);
+    if (hadFocus) old.focus();
+    ref(null);
+    old.remove();
+    if (later) await Promise.resolve();
+    const moved = button(document.body);
+    ref(moved);
+    expect(document.activeElement).toBe(document.body);
+  });
 });

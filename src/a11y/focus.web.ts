@@ -60,3 +60,22 @@ export const pageClosed: FocusModule['pageClosed'] = (pageKey: string) => {
   openers.delete(pageKey);
   if (opener?.isConnected) opener.focus({ preventScroll: true });
 };
+
+export const carryFocus: FocusModule['carryFocus'] = () => {
+  let carried = false;
+  let held: HTMLElement | null = null;
+  // Called with null as the control leaves the page, before it is taken out (a merged ref, as a
+  // pressable's, runs no cleanup); its new self mounts in the same commit, or there is none.
+  return (node) => {
+    if (node instanceof HTMLElement) {
+      // Scrolled into view: where it was shown, the user was at it.
+      if (carried) node.focus();
+      carried = false;
+      held = node;
+    } else if (held) {
+      carried = held.contains(document.activeElement);
+      held = null;
+      queueMicrotask(() => (carried = false));
+    }
+  };
+};
