@@ -85,12 +85,14 @@ test.describe('what is out of view takes no focus', () => {
 });
 
 // The app takes the drawn page over as it is: the element the keyboard reached before it was live
-// keeps focus, at an address written with a trailing slash too.
+// keeps focus, at an address written with a trailing slash too. On a short page the cart bar moves
+// into the body once live: there its button, drawn anew, takes focus from the drawn one.
 test.describe('focus given before the app is live', () => {
   for (const [address, role, name, size, sameElement] of [
     ['/armchairs', 'link', 'Matteo كرسي, $240.0', { width: 390, height: 844 }, true],
     ['/armchairs/', 'link', 'Matteo كرسي, $240.0', { width: 390, height: 844 }, true],
     ['/products/4/', 'button', 'Add to cart', { width: 390, height: 844 }, true],
+    ['/products/4', 'button', 'Add to cart', { width: 844, height: 390 }, false],
   ] as const) {
     test(`${address} at ${size.width} x ${size.height}: "${name}" has focus once live`, async ({ page }) => {
       await page.setViewportSize(size);
