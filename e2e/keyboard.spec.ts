@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, live, rest, test } from './support/fixtures';
 
 /** What has keyboard focus: its role and name, or "body" when focus fell to the document. */
 const focused = (page: Page) =>
@@ -82,4 +82,41 @@ test.describe('what is out of view takes no focus', () => {
     await expect(page.getByTestId('home-tab-1')).toHaveAttribute('aria-selected', 'true');
     expect(await tabWalk(page, 30, '[data-testid="home-tab-page-0"]')).toEqual(['ok']);
   });
+});
+
+// The app takes the drawn page over as it is: the element the keyboard reached before it was live
+// keeps focus, at an address written with a trailing slash too. On a short page the cart bar moves
+// into the body once live: there its button, drawn anew, takes focus from the drawn one.
+test.describe('focus given before the app is live', () => {
+  for (const [address, role, name, size, sameElement] of [
+    ['/armchairs', 'link', 'Matteo كرسي, $240.0', { width: 390, height: 844 }, true],
+    ['/armchairs/', 'link', 'Matteo كرسي, $240.0', { width: 390, height: 844 }, true],
+    ['/products/4/', 'button', 'Add to cart', { width: 390, height: 844 }, true],
+    ['/products/4', 'button', 'Add to cart', { width: 844, height: 390 }, false],
+  ] as const) {
+    test(`${address} at ${size.width} x ${size.height}: "${name}" has focus once live`, async ({ page }) => {
+      await page.setViewportSize(size);
+      // The app's entry script waits until the keyboard has reached the control.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(address, { waitUntil: 'commit' });
+      const control = page.getByRole(role, { name });
+      await expect(control).toBeAttached();
+      for (let i = 0; i < 10 && !(await control.evaluate((el) => el === document.activeElement)); i++)
+        await page.keyboard.press('Tab');
+      await expect(control).toBeFocused();
+      // Marked on the element itself, out of the markup the app compares.
+      await control.evaluate((el) => Object.assign(el, { focusedBeforeLive: true }));
+
+      release();
+      await live(page);
+      await rest(page);
+      await expect(control).toBeFocused();
+      if (sameElement) expect(await control.evaluate((el) => 'focusedBeforeLive' in el)).toBe(true);
+    });
+  }
 });

@@ -1,4 +1,7 @@
-import { box, expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
+
+import fontNames from '../src/theme/font_names.json';
+import { box, expect, rest, test } from './support/fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/products/3');
@@ -113,4 +116,126 @@ test('an address that names no product shows the not-found text and the back but
   await expect(page.getByText('Product not found')).toBeVisible();
   await page.getByRole('link', { name: 'Back' }).tap();
   await expect(page.getByTestId('chair-card-1')).toBeInViewport();
+});
+
+/**
+ * Grows every text to `factor` times its size, as a phone's text size setting does, the texts the
+ * app draws later too (a bar drawn anew in another place): icons keep their size, and a label whose
+ * growth the app caps grows only that far.
+ */
+async function growText(page: Page, factor: number) {
+  await page.evaluate(
+    ([factor, icons]) => {
+      const grown = new WeakSet<Element>();
+      const grow = () => {
+        const texts = [...document.querySelectorAll<HTMLElement>('body *')].filter(
+          (el) => !grown.has(el) && [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE),
+        );
+        // All sizes read before any is set: a run inside a text would otherwise grow twice.
+        const sizes = texts.map((el) => ({ el, style: getComputedStyle(el) }));
+        for (const { el, style } of sizes) {
+          grown.add(el);
+          if (style.fontFamily.includes(icons)) continue;
+          const cap = Number(
+            el.closest('[data-max-font-scale]')?.getAttribute('data-max-font-scale') ?? factor,
+          );
+          const by = Math.min(factor, cap);
+          const { fontSize, lineHeight } = style;
+          el.style.fontSize = `${parseFloat(fontSize) * by}px`;
+          if (lineHeight !== 'normal') el.style.lineHeight = `${parseFloat(lineHeight) * by}px`;
+        }
+      };
+      grow();
+      // Before the next layout: the app measures the new texts at their grown size.
+      new MutationObserver(grow).observe(document.body, { childList: true, subtree: true });
+    },
+    [factor, fontNames.icons] as const,
+  );
+}
+
+/** The last line of the description, where it is drawn now. */
+const lastLine = (page: Page) =>
+  page.getByTestId('description').evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { top, bottom } = [...range.getClientRects()].at(-1)!;
+    return { top, bottom };
+  });
+
+// A phone on its side at 200% zoom; on its side; a small phone; the design's phone, at the
+// design's text size and at iOS's largest. The bar may take a fifth of the page at most, pinned.
+test.describe('the cart bar on a short page', () => {
+  for (const [width, height, textSize, pinned] of [
+    [422, 195, 1, false],
+    [844, 390, 1, false],
+    [320, 568, 1, false],
+    [390, 844, 1, true],
+    [390, 844, 3.571, false],
+  ] as const) {
+    test.describe(`${width} x ${height}, text size ${textSize}`, () => {
+      test.use({ viewport: { width, height } });
+
+      test(`the bar ${pinned ? 'stays pinned' : 'scrolls with the page'}; the page is left to read, to the end of the text`, async ({
+        page,
+      }) => {
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        if (textSize !== 1) await growText(page, textSize);
+        await rest(page);
+        const scroll = page.getByTestId('details-scroll');
+        const inBody = (await scroll.getByTestId('add-to-cart-bar').count()) === 1;
+        expect(inBody, 'the bar is at the end of the scrolling body').toBe(!pinned);
+
+        // Whatever stays pinned over the page: the bar and the button rising over the text.
+        const top = (await box(scroll)).y;
+        const [bar, cart] = [
+          await box(page.getByTestId('add-to-cart-bar')),
+          await box(page.getByTestId('cart-button')),
+        ];
+        const covered = inBody ? height : cart.y;
+        expect(covered - top, 'the page left to read').toBeGreaterThanOrEqual(((height - top) * 4) / 5);
+        // Wherever the bar is, the button straddles its top edge as designed.
+        expect(bar.y - cart.y).toBeCloseTo(40, 0);
+        expect(cart.bottom).toBeGreaterThan(bar.y);
+        // The text starts where it can be read, not under what is pinned.
+        const start = (await box(page.getByTestId('description'))).y;
+        expect(start + 24).toBeLessThanOrEqual(inBody ? Infinity : cart.y);
+
+        // The last line scrolled up to where the page is free to read (the pinned button's top, or
+        // the page's bottom edge), as far as the scroll goes: there it is all in view.
+        await page.getByTestId('description').evaluate((el, edge) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const last = [...range.getClientRects()].at(-1)!;
+          el.closest('[data-testid="details-scroll"]')!.scrollTop += last.bottom - edge;
+        }, covered);
+        await rest(page);
+        const line = await lastLine(page);
+        expect(line.top).toBeGreaterThanOrEqual(top);
+        expect(line.bottom).toBeLessThanOrEqual((await box(page.getByTestId('cart-button'))).y);
+        expect(line.bottom).toBeLessThanOrEqual(height + 0.5);
+        // At the end of the scroll, all of the bar is in view.
+        await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        await rest(page);
+        expect((await box(page.getByTestId('add-to-cart-bar'))).bottom).toBeLessThanOrEqual(height + 0.5);
+      });
+
+      if (textSize === 1)
+        test('before any script has run, the drawn page places the bar and the text as the app does', async ({
+          page,
+          context,
+        }) => {
+          const places = (on: Page) =>
+            Promise.all(
+              ['description', 'add-to-cart-bar', 'cart-button'].map((id) => box(on.getByTestId(id))),
+            );
+          await rest(page);
+          const drawn = await context.newPage();
+          await drawn.route('**/*.js', (route) => route.abort());
+          await drawn.goto('/products/3', { waitUntil: 'commit' });
+          await expect(drawn.getByTestId('cart-button')).toBeAttached();
+          expect(await places(drawn)).toEqual(await places(page));
+          await drawn.close();
+        });
+    });
+  }
 });

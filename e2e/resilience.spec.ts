@@ -509,10 +509,20 @@ test.describe('resizing and rotating', () => {
     }
   });
 
-  test('details: the add-to-cart bar stays at the bottom', async ({ page }) => {
+  // Pinned where it leaves most of the page to read, else at the end of the body: either way at the
+  // bottom once the body is scrolled to its end.
+  test('details: the add-to-cart bar, pinned or not as the page turns, ends at the bottom', async ({
+    page,
+  }) => {
     await page.goto('/products/2');
-    for (const size of sizes) {
+    const scroll = page.getByTestId('details-scroll');
+    // The phone upright, on its side, a tablet, a small phone.
+    const pinnedAt = [true, false, true, false];
+    for (const [i, size] of sizes.entries()) {
+      const pinned = pinnedAt[i];
       await page.setViewportSize(size);
+      await expect.poll(() => scroll.getByTestId('add-to-cart-bar').count()).toBe(pinned ? 0 : 1);
+      await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await expect
         .poll(async () => (await box(page.getByTestId('add-to-cart-bar'))).bottom)
         .toBe(size.height);

@@ -35,7 +35,8 @@ export const loadWatchScript = `(function () {
       });
     });
     box.append(text, retry);
-    document.body.append(box);
+    // First in the document, as it is drawn at the top: the first Tab reaches Retry.
+    document.body.prepend(box);
   }
   function failed() {
     if (document.body) show();

@@ -106,6 +106,44 @@ describe('product details (native)', () => {
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'ProductDetails', params: { id: 3 } });
   });
 
+  describe('the cart bar, pinned or at the end of the page, by the page height it is laid out in', () => {
+    const layout = (testID: string, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      });
+    const inBody = () =>
+      within(screen.getByTestId('details-scroll')).queryByTestId('add-to-cart-bar') !== null;
+
+    // Pages under their top bar; a bar of 80 is the design's, 154 the largest text size's.
+    test.each([
+      ['a 390x844 phone', 780, 80, false],
+      ['a 375x667 phone', 603, 80, false],
+      ['a 320x568 phone', 504, 80, true],
+      ['a phone on its side', 326, 80, true],
+      ['a 390x844 phone at the largest text size', 780, 154, true],
+    ])('%s: a page %i high with a bar %i high has the bar in the body: %p', async (_, page, bar, body) => {
+      await openDetails(4);
+      expect(inBody()).toBe(false);
+      await act(async () => {
+        layout('details-page', page);
+        layout('add-to-cart-bar', bar);
+      });
+      expect(inBody()).toBe(body);
+      expect(screen.getByTestId('cart-button')).toBeOnTheScreen();
+    });
+
+    test('turned on its side and back, the phone pins the bar again', async () => {
+      await openDetails(4);
+      for (const [page, body] of [
+        [326, true],
+        [780, false],
+      ] as const) {
+        await act(async () => layout('details-page', page));
+        expect(inBody()).toBe(body);
+      }
+    });
+  });
+
   describe('what VoiceOver and TalkBack read', () => {
     test('the name, type and price once each; the picture and the cart caption not at all', async () => {
       const app = await openDetails(4);

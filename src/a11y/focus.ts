@@ -41,3 +41,8 @@ export const pageClosed: FocusModule['pageClosed'] = (pageKey) => {
   openers.delete(pageKey);
   focus(opener);
 };
+
+// The phones draw nothing before the app runs, so a control placed by its page's first layout
+// has had no focus yet. One that moves later (the phone turned) is drawn anew, and the system
+// places the screen reader's focus, as for any view drawn anew.
+export const carryFocus: FocusModule['carryFocus'] = () => () => {};

@@ -11,4 +11,9 @@ export type FocusModule = {
   pageArrived(pageKey: string): void;
   /** A page has closed: focus goes back to the control that opened it. */
   pageClosed(pageKey: string): void;
+  /**
+   * A ref for a control that a layout change draws anew in another place: the new one takes focus
+   * if the old one had it as it went. One ref for each such control, made once.
+   */
+  carryFocus(): (node: unknown) => void;
 };

@@ -39,7 +39,15 @@ export const pageOpening: FocusModule['pageOpening'] = (pageKey: string) => {
  */
 export const pageArrived: FocusModule['pageArrived'] = (pageKey: string) => {
   const title = titles.get(pageKey);
-  if (!title || !openers.has(pageKey)) return;
+  const opener = openers.get(pageKey);
+  if (!title || !opener) return;
+  // The control that opened a page is on the page it covers, inert by now. The pages the app
+  // starts with open too, once it is live, and focus may be on a control of the drawn page in
+  // front: that control opened nothing, and keeps focus.
+  if (!opener.closest('[inert]')) {
+    openers.delete(pageKey);
+    return;
+  }
   title.tabIndex = -1;
   // A title is no control: it takes focus without the ring controls show.
   title.style.outline = 'none';
@@ -51,4 +59,23 @@ export const pageClosed: FocusModule['pageClosed'] = (pageKey: string) => {
   const opener = openers.get(pageKey);
   openers.delete(pageKey);
   if (opener?.isConnected) opener.focus({ preventScroll: true });
+};
+
+export const carryFocus: FocusModule['carryFocus'] = () => {
+  let carried = false;
+  let held: HTMLElement | null = null;
+  // Called with null as the control leaves the page, before it is taken out (a merged ref, as a
+  // pressable's, runs no cleanup); its new self mounts in the same commit, or there is none.
+  return (node) => {
+    if (node instanceof HTMLElement) {
+      // Scrolled into view: where it was shown, the user was at it.
+      if (carried) node.focus();
+      carried = false;
+      held = node;
+    } else if (held) {
+      carried = held.contains(document.activeElement);
+      held = null;
+      queueMicrotask(() => (carried = false));
+    }
+  };
 };

@@ -1,7 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { carryFocus } from '../a11y/focus';
 import { ownColorsProps, ownColorsStyle } from '../a11y/forced_colors';
 import { hiddenFromScreenReaders } from '../a11y/hidden';
 import { LangText, subheading } from '../a11y/language';
@@ -33,7 +35,28 @@ const swatches = [
 ];
 
 const cartButtonSize = 48;
-const cartButtonRise = 40;
+export const cartButtonRise = 40;
+// Between the end of the text and the top of the cart button.
+const textEnd = 16;
+/** The cart bar's height at the design's text size, above the bottom inset. */
+export const cartBarHeight = 80;
+
+/**
+ * The most of the page's height the pinned bar and the button's rise may take, a fifth: they take
+ * 15% of a 390x844 phone's page and just under a fifth of a 375x667 one's. A phone on its side, a
+ * 320x568 one or the largest text sizes would give them more: there the bar goes at the end of the
+ * page and scrolls with it.
+ */
+export const maxPinnedShare = 0.2;
+
+/** Whether the cart bar stays pinned on a page this high, bottom inset left out of both. */
+export function cartBarPinned(pageHeight: number, barHeight: number): boolean {
+  return barHeight + cartButtonRise <= maxPinnedShare * pageHeight;
+}
+
+// Until the page has measured itself it pins the bar, as the build draws it: the drawn page lets
+// the whole page scroll by CSS on a short window instead. The page carries this id until then.
+export const drawnDetailsId = 'details-drawn';
 
 export function ProductDetails({ route }: PageProps<'ProductDetails'>) {
   const insets = useSafeAreaInsets();
@@ -41,25 +64,40 @@ export function ProductDetails({ route }: PageProps<'ProductDetails'>) {
   const record = productById(route.params.id);
   // The header's picture flies in the first frame; what is under it follows.
   const rest = useAfterFirstFrame();
+  // Both heights from their own layout, not the window's: the first render in the browser must
+  // match the build's page, and the bar grows with the user's text size.
+  const [pageHeight, setPageHeight] = useState<number>();
+  const [barHeight, setBarHeight] = useState(cartBarHeight + insets.bottom);
+  const pinned =
+    pageHeight === undefined || cartBarPinned(pageHeight - insets.bottom, barHeight - insets.bottom);
+  const onBarLayout = (e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height);
+  // The cart button keeps focus as its bar moves in or out of the body.
+  const [cartRef] = useState(() => carryFocus());
 
   // A stale link or a wrong id: say so, with the back button and a way home.
   if (!record) return <NotFoundContent headline="Product not found" testID="details-not-found" />;
 
   return (
-    <View style={styles.page}>
+    <View
+      testID="details-page"
+      nativeID={pageHeight === undefined ? drawnDetailsId : undefined}
+      style={styles.page}
+      onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
+    >
       <ScrollView
         testID="details-scroll"
         style={styles.body}
         contentContainerStyle={[
           pageColumn,
-          styles.bodyContent,
+          pinned && styles.bodyContent,
           { paddingLeft: insets.left, paddingRight: insets.right },
         ]}
       >
         {_buildProductImage(record)}
         {rest && _buildAbout(record, secondary)}
+        {rest && !pinned && _buildAddToCart(insets, onBarLayout, cartRef, false)}
       </ScrollView>
-      {rest && _buildAddToCart(insets)}
+      {rest && pinned && _buildAddToCart(insets, onBarLayout, cartRef, true)}
     </View>
   );
 }
@@ -109,12 +147,24 @@ function _buildAbout(record: ProductModel, secondary: string) {
   );
 }
 
-function _buildAddToCart(insets: EdgeInsets) {
+/**
+ * The cart bar: pinned under the scrolling body, or at the end of the body's column, out to the
+ * page's sides as the pinned one is.
+ */
+function _buildAddToCart(
+  insets: EdgeInsets,
+  onLayout: (e: LayoutChangeEvent) => void,
+  cartRef: ReturnType<typeof carryFocus>,
+  pinned: boolean,
+) {
   return (
     <View
       testID="add-to-cart-bar"
+      onLayout={onLayout}
       style={[
-        pageColumn,
+        pinned
+          ? pageColumn
+          : [styles.cartBarInBody, { marginLeft: -insets.left, marginRight: -insets.right }],
         styles.cartBar,
         { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
@@ -124,6 +174,7 @@ function _buildAddToCart(insets: EdgeInsets) {
         <Text style={textStyles.caption}>+ Add to Cart</Text>
       </View>
       <Pressable
+        ref={cartRef}
         testID="cart-button"
         accessibilityRole="button"
         accessibilityLabel="Add to cart"
@@ -183,7 +234,7 @@ const styles = StyleSheet.create({
   },
   // Room for the cart button, which rises above the bar over the end of the text.
   bodyContent: {
-    paddingBottom: cartButtonRise + 16,
+    paddingBottom: cartButtonRise + textEnd,
   },
   header: {
     alignItems: 'center',
@@ -245,6 +296,9 @@ const styles = StyleSheet.create({
     marginTop: 20,
     lineHeight: 24,
   },
+  cartBarInBody: {
+    marginTop: cartButtonRise + textEnd,
+  },
   cartBar: {
     backgroundColor: palette.grey100,
     borderTopLeftRadius: 20,
@@ -252,7 +306,7 @@ const styles = StyleSheet.create({
   },
   // The design's 80 high, and higher where the user's text size needs it.
   cartBarLabel: {
-    minHeight: 80,
+    minHeight: cartBarHeight,
     alignItems: 'center',
     justifyContent: 'center',
   },

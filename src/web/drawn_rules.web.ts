@@ -12,6 +12,7 @@ import {
 } from '../screens/arm_chairs';
 import { tabId } from '../screens/category_tab';
 import { tabLineStyle } from '../screens/category_tabs';
+import { cartBarHeight, cartButtonRise, drawnDetailsId, maxPinnedShare } from '../screens/product_details';
 import { pageColumnWidth } from '../theme/page_column';
 
 // What the toolkit lays out only once it has measured the page, laid out by CSS in the page the
@@ -58,8 +59,24 @@ export function drawnTabLineRule(): string {
   );
 }
 
+/**
+ * The details page where its cart bar would take too much of it (cartBarPinned): the whole page
+ * scrolls, the bar at its end, as the app lays it out once it has measured the page. The page is
+ * its own size container, so the query reads the height the app measures, under the top bar.
+ */
+export function drawnDetailsRules(): string {
+  const page = `#${drawnDetailsId}`;
+  const shortest = (cartBarHeight + cartButtonRise) / maxPinnedShare;
+  return (
+    `${page}{container-type:size;overflow-y:auto}` +
+    `@container (max-height:${(shortest - 0.02).toFixed(2)}px){` +
+    `${page}>[data-testid=details-scroll]{flex:none!important;overflow:visible!important}}`
+  );
+}
+
 /** Each rule with the id of the element it is for: the build puts a rule in a page holding it. */
 export const drawnRules = [
   [drawnGridId, drawnGridRules],
   [tabId(0), drawnTabLineRule],
+  [drawnDetailsId, drawnDetailsRules],
 ] as const;

@@ -26,11 +26,21 @@ const LiveApp = () => (
 );
 
 /**
+ * Whether the page the build drew for `address` is the one at `pathname`: the same address, or it
+ * with a trailing slash ("/armchairs/"), which the host answers with the same page and the app
+ * reads as the same address.
+ */
+function drawnFor(address: string, pathname: string): boolean {
+  return address === (pathname.replace(/\/+$/, '') || '/');
+}
+
+/**
  * Takes the page over. The build draws each address into its own HTML and marks the address it
- * drew; the app hydrates that markup inside a transition, which React works through in slices.
- * It draws from scratch over any other page: an address the build did not draw ("/products/04",
- * "/armchairs/", any the host answers with the not-found page), a history entry that kept a longer stack than its address
- * names (a reload after the grid), or the development server's empty page.
+ * drew; the app hydrates that markup inside a transition, which React works through in slices,
+ * and the elements stay the ones drawn, focus and all. It draws from scratch over any other page:
+ * an address the build did not draw ("/products/04", any the host answers with the not-found
+ * page), a history entry that kept a longer stack than its address names (a reload after the
+ * grid), or the development server's empty page.
  */
 export function startApp(): void {
   const root = document.getElementById('root');
@@ -40,7 +50,8 @@ export function startApp(): void {
   const address = root.dataset.address;
   // A drawn page declares the font itself; the development server's page leaves it to the app.
   if (address === undefined) void loadFont();
-  if (address === window.location.pathname && startsAsRendered(address)) {
+  const { pathname } = window.location;
+  if (address !== undefined && drawnFor(address, pathname) && startsAsRendered(pathname)) {
     startTransition(() => {
       hydrateRoot(root, element);
     });
