@@ -57,9 +57,9 @@ test('the chips and the cart action do nothing', async ({ page }) => {
   for (const id of ['sort-chip', 'filter-chip', 'arm-chairs-cart-action']) await page.getByTestId(id).tap();
   await rest(page);
   await expect(page).toHaveURL(/\/armchairs$/);
-  // Back, and a link for each card: the chips and the cart action are neither.
-  await expect(page.getByRole('button')).toHaveCount(1);
-  await expect(page.getByRole('link')).toHaveCount(6);
+  // Back and each card are links: the chips and the cart action are neither, nor buttons.
+  await expect(page.getByRole('button')).toHaveCount(0);
+  await expect(page.getByRole('link')).toHaveCount(7);
 });
 
 test('each card is a link named by its product and price', async ({ page }) => {

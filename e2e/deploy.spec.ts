@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,8 +31,15 @@ async function siteOf(hook?: Hook, options?: { browserCache?: boolean }) {
   const root = mkdtempSync(join(work, 'site-'));
   cpSync(buildA, root, { recursive: true });
   const host = await startHost(root, hook, options);
+  // An upload comes later than the visit before it: nginx tells a file's versions apart by their
+  // size and the second they were written, and a hashed name keeps a page's size.
+  let uploads = 0;
   const upload = (keep: (file: string) => boolean) => {
-    for (const file of filesOf(buildB).filter(keep)) cpSync(join(buildB, file), join(root, file));
+    const written = new Date(Date.now() + 2000 * ++uploads);
+    for (const file of filesOf(buildB).filter(keep)) {
+      cpSync(join(buildB, file), join(root, file));
+      utimesSync(join(root, file), written, written);
+    }
   };
   // The last step of a deploy: what only the old build had goes.
   const removeOld = () => {
@@ -329,6 +336,19 @@ test.describe('a page the host cannot give comes from the cache', () => {
       await expect(page.getByTestId('chair-card-1')).toBeVisible();
       await site.close();
     });
+
+  test('a host that never answers, at an address with no page of its own: the kept not-found page, which the app draws as that address', async ({
+    page,
+  }) => {
+    let failing = false;
+    const site = await siteOf((request) => failing && isPage(request));
+    await visit(page, site.origin);
+    failing = true;
+    const response = await page.goto(`${site.origin}/products/04`, { timeout: 10_000 });
+    expect(await response?.text()).toContain('data-address="/404"');
+    await expect(page.getByTestId('details-image')).toBeVisible();
+    await site.close();
+  });
 });
 
 test("a tab still on build A keeps working after B takes over, with build A's files", async ({
