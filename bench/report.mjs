@@ -104,7 +104,7 @@ function slowPhoneTable({ quick, loads, slowLoads, flight, memory: mem, lighthou
     '<= 180',
   ]);
   rows.push([
-    `heap growth per push/pop cycle, ${mem.cycles} cycles, KB`,
+    `heap growth per cycle (ours: the whole path; the reference: a push and its pop), ${mem.cycles} cycles, KB`,
     kb(mem.heapPerCycle),
     kb(mem.reference.heapPerCycle),
     ratio(mem.heapPerCycle, mem.reference.heapPerCycle),

@@ -41,3 +41,7 @@ export async function newPage(browser) {
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
 }
+
+/** The Back of the page in front: a link to the page below in the app, a button on the reference page. */
+export const backOf = (page) =>
+  page.getByRole('link', { name: 'Back' }).or(page.getByRole('button', { name: 'Back' }));

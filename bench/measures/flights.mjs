@@ -2,7 +2,7 @@
 // throttled 4x: main-thread frame times, frames on screen from the trace, and tap to first frame;
 // and the same at 4x on the hand-written flight page, the reference.
 import { armChairs } from '../lib/addresses.mjs';
-import { newPage, untilRest } from '../lib/browser.mjs';
+import { backOf, newPage, untilRest } from '../lib/browser.mjs';
 import { median, percentile, spread } from '../lib/stats.mjs';
 import { presentedFrames, recordDeltas, trace } from './frames.mjs';
 
@@ -24,7 +24,7 @@ async function flights(browser, address, throttle, runs) {
   const events = await trace(cdp, async () => {
     for (let i = 0; i < runs; i++) {
       await record('push', () => page.getByTestId('product-card-4').tap());
-      await record('pop', () => page.getByRole('button', { name: 'Back' }).tap());
+      await record('pop', () => backOf(page).tap());
     }
   });
   await context.close();
