@@ -232,6 +232,10 @@ test.describe('before the script, the drawn page works', { tag: '@host' }, () =>
     test(`a visit that starts on the grid, a card tapped before live, ${live ? 'the app live on the details page' : 'no script ever'}, a host that ${policy}: Back goes to the grid, and the browser's Back from there home`, async ({
       page,
     }) => {
+      test.skip(
+        live && process.env.DEV_BUILD === '1',
+        'a development build reloads its page while it looks for its development server, so the entry is a reload',
+      );
       await page.route('**/*.js', (route) => route.abort());
       if (policy === 'sends no referrer')
         await page.route('**/*', async (route) => {
