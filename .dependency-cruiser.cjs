@@ -49,7 +49,13 @@ module.exports = {
       name: 'no-orphan',
       comment: 'Every module of the app is imported or imports: none is left over',
       severity: 'error',
-      from: { orphan: true, path: '^(src|index)', pathNot: '\\.d\\.ts$' },
+      // The colour module imports nothing, and nothing of ours imports it: metro.config.js puts it
+      // in the colour library's place on the web.
+      from: {
+        orphan: true,
+        path: '^(src|index)',
+        pathNot: ['\\.d\\.ts$', '^src/platform/color\\.web\\.ts$'],
+      },
       to: {},
     },
     {

@@ -15,7 +15,6 @@ const steps = [
   () => import('react-dom/client'),
   () => import('./src/web/steps/react_native_web.web'),
   () => import('./src/web/steps/react_navigation_native.web'),
-  () => import('./src/web/steps/color.web'),
   () => import('./src/web/steps/react_navigation_elements.web'),
   () => import('./src/web/steps/react_native_screens.web'),
   () => import('./src/web/steps/react_navigation_stack.web'),

@@ -5,7 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
-// On the web two of the stack's modules come from src/platform (each says why there).
+// On the web two of the stack's modules and the colour library its header and cards use come from
+// src/platform (each says why there).
 const stack = path.dirname(require.resolve('@react-navigation/stack/package.json'));
 const webReplacements = new Map([
   [
@@ -13,6 +14,7 @@ const webReplacements = new Map([
     'src/platform/stack_interaction_manager.web.ts',
   ],
   [path.join(stack, 'lib/module/views/Stack/CardContent.js'), 'src/platform/stack_card_content.web.tsx'],
+  [require.resolve('color'), 'src/platform/color.web.ts'],
 ]);
 
 // The web ships the product pictures as the lossless WebPs beside them (the same pixels, a quarter

@@ -35,6 +35,15 @@ for (const [importer, request, library, ours] of cases)
     assert.equal(resolved('android'), join(views, library));
   });
 
+test("the colour library is ours on the web and the library's own on the phones", () => {
+  const library = require.resolve('color');
+  const context = { resolveRequest: () => ({ type: 'sourceFile', filePath: library }) };
+  const resolved = (platform) => config.resolver.resolveRequest(context, 'color', platform).filePath;
+  assert.equal(resolved('web'), join(root, 'src/platform/color.web.ts'));
+  assert.equal(resolved('ios'), library);
+  assert.equal(resolved('android'), library);
+});
+
 test('a product picture is its WebP on the web and its PNG on the phones; other pictures stay PNGs', () => {
   const picture = join(root, 'assets/images/small/4.png');
   const icon = join(root, 'assets/app/icon.png');

@@ -21,7 +21,7 @@ declare module 'react-native-web' {
   export const unstable_createElement: (type: string, props: object) => import('react').ReactElement;
 }
 
-// The colour library ships no types; the web start-up only imports it (src/web/steps/color.web.ts).
+// The colour library ships no types; only a test imports it, to hold ours against it (src/platform/color.web.ts).
 declare module 'color' {
   const Color: unknown;
   export default Color;
