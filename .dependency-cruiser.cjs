@@ -49,12 +49,12 @@ module.exports = {
       name: 'no-orphan',
       comment: 'Every module of the app is imported or imports: none is left over',
       severity: 'error',
-      // The colour module imports nothing, and nothing of ours imports it: metro.config.js puts it
-      // in the colour library's place on the web.
+      // Modules that import nothing, and that nothing of ours imports: metro.config.js puts them in
+      // a library module's place on the web.
       from: {
         orphan: true,
         path: '^(src|index)',
-        pathNot: ['\\.d\\.ts$', '^src/platform/color\\.web\\.ts$'],
+        pathNot: ['\\.d\\.ts$', '^src/platform/(color\\.web\\.ts|header_search_bar\\.web\\.tsx)$'],
       },
       to: {},
     },

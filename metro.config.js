@@ -5,9 +5,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
-// On the web two of the stack's modules and the colour library its header and cards use come from
-// src/platform (each says why there).
+// On the web two of the stack's modules, the header's search bar and the colour library the header
+// and cards use come from src/platform (each says why there).
 const stack = path.dirname(require.resolve('@react-navigation/stack/package.json'));
+const elements = path.dirname(require.resolve('@react-navigation/elements/package.json'));
 const webReplacements = new Map([
   [
     path.join(stack, 'lib/module/views/InteractionManager.js'),
@@ -15,6 +16,7 @@ const webReplacements = new Map([
   ],
   [path.join(stack, 'lib/module/views/Stack/CardContent.js'), 'src/platform/stack_card_content.web.tsx'],
   [require.resolve('color'), 'src/platform/color.web.ts'],
+  [path.join(elements, 'lib/module/Header/HeaderSearchBar.js'), 'src/platform/header_search_bar.web.tsx'],
 ]);
 
 // The web ships the product pictures as the lossless WebPs beside them (the same pixels, a quarter

@@ -9,8 +9,8 @@ const root = resolve(import.meta.dirname, '..');
 const config = require('../metro.config.js');
 const views = join(dirname(require.resolve('@react-navigation/stack/package.json')), 'lib/module/views');
 
-// The stack's imports that the web build answers with a module of ours: a new version of the
-// stack that moves or renames one would otherwise drop ours without a word.
+// The library imports that the web build answers with a module of ours: a new version that moves
+// or renames one would otherwise drop ours without a word.
 const cases = [
   [
     'Stack/Card.js',
@@ -20,19 +20,26 @@ const cases = [
   ],
   ['Stack/Card.js', './CardContent.js', 'Stack/CardContent.js', 'src/platform/stack_card_content.web.tsx'],
 ];
+const header = join(dirname(require.resolve('@react-navigation/elements/package.json')), 'lib/module/Header');
+cases.push([
+  join(header, 'Header.js'),
+  './HeaderSearchBar.js',
+  join(header, 'HeaderSearchBar.js'),
+  'src/platform/header_search_bar.web.tsx',
+]);
 
 for (const [importer, request, library, ours] of cases)
-  test(`${importer} imports ${request}: ours on the web, the stack's own on the phones`, () => {
+  test(`${importer} imports ${request}: ours on the web, the library's own on the phones`, () => {
     assert.match(
-      readFileSync(join(views, importer), 'utf8'),
+      readFileSync(resolve(views, importer), 'utf8'),
       new RegExp(`from ['"]${request.replaceAll('.', '\\.')}['"]`),
     );
     // Metro's own resolution of that import, as the stack's file makes it.
-    const context = { resolveRequest: () => ({ type: 'sourceFile', filePath: join(views, library) }) };
+    const context = { resolveRequest: () => ({ type: 'sourceFile', filePath: resolve(views, library) }) };
     const resolved = (platform) => config.resolver.resolveRequest(context, request, platform).filePath;
     assert.equal(resolved('web'), join(root, ours));
-    assert.equal(resolved('ios'), join(views, library));
-    assert.equal(resolved('android'), join(views, library));
+    assert.equal(resolved('ios'), resolve(views, library));
+    assert.equal(resolved('android'), resolve(views, library));
   });
 
 test("the colour library is ours on the web and the library's own on the phones", () => {
