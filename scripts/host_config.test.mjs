@@ -3,7 +3,6 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -11,6 +10,7 @@ import { gunzipSync } from 'node:zlib';
 
 import { buildFileNames, writeHostConfig } from './host_config.mjs';
 import { hostFiles, policyOf } from './host_rules.mjs';
+import { get } from './http_get.mjs';
 import { pageAddress } from './page_files.mjs';
 import { findNginx, startNginx } from './serve_nginx.mjs';
 import { buildFiles } from './service_worker.mjs';
@@ -47,20 +47,6 @@ before(() => {
 after(() => rmSync(tmp, { recursive: true, force: true }));
 
 /** One request with the target sent as written; the body as it came, gzipped or not. */
-function get(origin, path, { method = 'GET', headers = {} } = {}) {
-  return new Promise((ok, fail) => {
-    const at = 'socketPath' in origin ? { socketPath: origin.socketPath } : origin;
-    const req = request({ ...at, path, method, headers, timeout: 5000 }, (res) => {
-      const chunks = [];
-      res.on('data', (c) => chunks.push(c));
-      res.on('end', () => ok({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
-    });
-    req.on('timeout', () => req.destroy(new Error(`${method} ${path} timed out`)));
-    req.on('error', fail);
-    req.end();
-  });
-}
-
 async function withOurServer(options, run) {
   const server = createStaticServer({ root, ...options });
   await new Promise((ok) => server.listen(0, '127.0.0.1', ok));

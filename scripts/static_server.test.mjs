@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 
 import { hostFileNames } from './host_rules.mjs';
+import { get } from './http_get.mjs';
 import { contentSecurityPolicy, createStaticServer, resolveRequest } from './static_server.mjs';
 
 // <tmp>/dist is served; <tmp>/dist-secret sits beside it with a name that begins like the root's.
@@ -119,25 +118,11 @@ describe('resolveRequest on an export with its addresses drawn', () => {
   }
 });
 
-/** One request (a GET unless told) with the target sent as written (no URL clean-up on the way). */
-function get(port, path, { method = 'GET', headers = {} } = {}) {
-  return new Promise((ok, fail) => {
-    const req = request({ host: '127.0.0.1', port, path, method, headers, timeout: 5000 }, (res) => {
-      const chunks = [];
-      res.on('data', (c) => chunks.push(c));
-      res.on('end', () => ok({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
-    });
-    req.on('timeout', () => req.destroy(new Error(`GET ${path} timed out`)));
-    req.on('error', fail);
-    req.end();
-  });
-}
-
 async function withServer(options, run) {
   const server = createStaticServer({ root, ...options });
   await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
   try {
-    await run(server.address().port);
+    await run({ host: '127.0.0.1', port: server.address().port });
   } finally {
     await new Promise((ok) => server.close(ok));
   }
@@ -145,38 +130,40 @@ async function withServer(options, run) {
 
 describe('createStaticServer', { timeout: 10_000 }, () => {
   test('sends an address with two leading slashes on to the one with one', () =>
-    withServer({}, async (port) => {
-      const answer = await get(port, '//armchairs');
+    withServer({}, async (origin) => {
+      const answer = await get(origin, '//armchairs');
       assert.equal(answer.status, 308);
       assert.equal(answer.headers.location, '/armchairs');
     }));
 
   test('answers 400 to a bad escape and keeps serving', () =>
-    withServer({}, async (port) => {
-      assert.equal((await get(port, '/%')).status, 400);
-      const page = await get(port, '/');
+    withServer({}, async (origin) => {
+      assert.equal((await get(origin, '/%')).status, 400);
+      const page = await get(origin, '/');
       assert.equal(page.status, 200);
       assert.equal(page.body.toString(), '<!doctype html><title>app</title>');
     }));
 
   test('keeps a sibling folder out over the wire', () =>
-    withServer({}, async (port) => {
-      const res = await get(port, '/../dist-secret/s.txt');
+    withServer({}, async (origin) => {
+      const res = await get(origin, '/../dist-secret/s.txt');
       assert.equal(res.status, 403);
       assert.equal(res.body.length, 0);
     }));
 
   test('sends the policy by default, and gzip without it for the bench', async () => {
     const js = 'console.log("app");\n'.repeat(50);
-    await withServer({}, async (port) => {
-      const res = await get(port, '/assets/app.js');
+    await withServer({}, async (origin) => {
+      const res = await get(origin, '/assets/app.js');
       assert.equal(res.headers['content-security-policy'], contentSecurityPolicy);
       assert.equal(res.headers['x-content-type-options'], 'nosniff');
       assert.equal(res.headers['content-encoding'], undefined);
       assert.equal(res.body.toString(), js);
     });
-    await withServer({ securityHeaders: false, gzip: true }, async (port) => {
-      const res = await get(port, '/assets/app.js', { headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    await withServer({ securityHeaders: false, gzip: true }, async (origin) => {
+      const res = await get(origin, '/assets/app.js', {
+        headers: { 'accept-encoding': 'gzip, deflate, br' },
+      });
       assert.equal(res.headers['content-type'], 'text/javascript; charset=utf-8');
       assert.equal(res.headers['content-security-policy'], undefined);
       assert.equal(res.headers['content-encoding'], 'gzip');
@@ -190,8 +177,8 @@ describe('createStaticServer', { timeout: 10_000 }, () => {
     ['that takes only br', { 'accept-encoding': 'br' }],
   ]) {
     test(`the gzip server sends a client ${client} the file as it is, and says it varies`, () =>
-      withServer({ securityHeaders: false, gzip: true }, async (port) => {
-        const res = await get(port, '/assets/app.js', { headers });
+      withServer({ securityHeaders: false, gzip: true }, async (origin) => {
+        const res = await get(origin, '/assets/app.js', { headers });
         assert.equal(res.headers['content-encoding'], undefined);
         assert.equal(res.headers.vary, 'Accept-Encoding');
         assert.equal(res.body.toString(), 'console.log("app");\n'.repeat(50));
@@ -199,8 +186,8 @@ describe('createStaticServer', { timeout: 10_000 }, () => {
   }
 
   test('the gzip server sends the not-found page at 400 as it is, as nginx can only', () =>
-    withServer({ root: join(tmp, 'drawn'), securityHeaders: false, gzip: true }, async (port) => {
-      const res = await get(port, '/%', { headers: { 'accept-encoding': 'gzip' } });
+    withServer({ root: join(tmp, 'drawn'), securityHeaders: false, gzip: true }, async (origin) => {
+      const res = await get(origin, '/%', { headers: { 'accept-encoding': 'gzip' } });
       assert.deepEqual([res.status, res.body.toString()], [400, '404.html']);
       assert.equal(res.headers['content-encoding'], undefined);
       assert.equal(res.headers.vary, undefined);
@@ -208,8 +195,8 @@ describe('createStaticServer', { timeout: 10_000 }, () => {
 
   for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']) {
     test(`answers ${method} with 405 and the methods it takes`, () =>
-      withServer({}, async (port) => {
-        const res = await get(port, '/', { method });
+      withServer({}, async (origin) => {
+        const res = await get(origin, '/', { method });
         assert.equal(res.status, 405);
         assert.equal(res.headers.allow, 'GET, HEAD');
         assert.equal(res.body.length, 0);
@@ -217,8 +204,8 @@ describe('createStaticServer', { timeout: 10_000 }, () => {
   }
 
   test('HEAD sends the headers of a GET and no body', () =>
-    withServer({}, async (port) => {
-      const [head, full] = [await get(port, '/', { method: 'HEAD' }), await get(port, '/')];
+    withServer({}, async (origin) => {
+      const [head, full] = [await get(origin, '/', { method: 'HEAD' }), await get(origin, '/')];
       assert.equal(head.status, 200);
       assert.equal(head.body.length, 0);
       for (const name of ['content-type', 'cache-control', 'etag'])
@@ -226,35 +213,35 @@ describe('createStaticServer', { timeout: 10_000 }, () => {
     }));
 
   test('a file named by its hash is cached for good; a page is checked again and answered 304 while current', () =>
-    withServer({}, async (port) => {
-      const hashed = await get(port, `/assets/app-${'0'.repeat(32)}.js`);
+    withServer({}, async (origin) => {
+      const hashed = await get(origin, `/assets/app-${'0'.repeat(32)}.js`);
       assert.equal(hashed.headers['cache-control'], 'public, max-age=31536000, immutable');
       assert.equal(hashed.headers.etag, undefined);
 
-      const page = await get(port, '/');
+      const page = await get(origin, '/');
       assert.equal(page.headers['cache-control'], 'no-cache');
       assert.match(page.headers.etag, /^"[\w-]+"$/);
-      const again = await get(port, '/', { headers: { 'if-none-match': page.headers.etag } });
+      const again = await get(origin, '/', { headers: { 'if-none-match': page.headers.etag } });
       assert.equal(again.status, 304);
       assert.equal(again.body.length, 0);
       assert.equal(again.headers.etag, page.headers.etag);
-      const stale = await get(port, '/', { headers: { 'if-none-match': '"old", "older"' } });
+      const stale = await get(origin, '/', { headers: { 'if-none-match': '"old", "older"' } });
       assert.equal(stale.status, 200);
       assert.equal(stale.body.toString(), page.body.toString());
     }));
 
   test('an unknown address is a 404 with the not-found page, even to a browser that has the page', () =>
-    withServer({ root: join(tmp, 'drawn') }, async (port) => {
-      const first = await get(port, '/nope');
+    withServer({ root: join(tmp, 'drawn') }, async (origin) => {
+      const first = await get(origin, '/nope');
       assert.deepEqual([first.status, first.body.toString()], [404, '404.html']);
       assert.equal(first.headers['content-type'], 'text/html; charset=utf-8');
-      const again = await get(port, '/nope', { headers: { 'if-none-match': first.headers.etag } });
+      const again = await get(origin, '/nope', { headers: { 'if-none-match': first.headers.etag } });
       assert.deepEqual([again.status, again.body.toString()], [404, '404.html']);
     }));
 
   test('a missing script is 404 over the wire, not the app page', () =>
-    withServer({}, async (port) => {
-      const res = await get(port, '/assets/app-ffff.js');
+    withServer({}, async (origin) => {
+      const res = await get(origin, '/assets/app-ffff.js');
       assert.equal(res.status, 404);
       assert.equal(res.body.length, 0);
     }));
