@@ -12,12 +12,12 @@ test.use({ serviceWorkers: 'allow' });
 
 const buildA = process.env.E2E_DIST ?? 'dist';
 const work = mkdtempSync(join(tmpdir(), 'velmora-deploy-'));
-// Build B changes a script the app loads by import() and the large pictures, which the home page
-// does not show: a tab still on build A asks for those later.
+// Build B changes a script the app loads by import() and the grid's and header's cuts of the
+// pictures, which the home page does not show: a tab still on build A asks for those later.
 const buildB = join(work, 'b');
 let scriptB = '';
 test.beforeAll(async () => {
-  const renamed = await nextBuild(buildA, buildB, (file) => /tab_view-|images\/\d\./.test(file));
+  const renamed = await nextBuild(buildA, buildB, (file) => /tab_view-|images\/(small\/)?\d\./.test(file));
   scriptB = [...renamed].find(([file]) => file.includes('tab_view-'))![1];
 });
 /** Build B's script, or its gzipped copy: a file and its copy go up together. */
@@ -370,7 +370,7 @@ test("a tab still on build A keeps working after B takes over, with build A's fi
   expect(await updateWorker(other)).toBe('activated');
   await expect(page.locator('body[data-took-over]')).toBeAttached();
 
-  // The first tab opens a page whose large picture only build A has, and the host no longer does.
+  // The first tab opens a page whose picture only build A has, and the host no longer does.
   await openArmChairs(page);
   await openDetails(page, 'Nolin كرسي, $332.0');
   const header = page.getByTestId('details-image').locator('img');

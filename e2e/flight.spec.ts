@@ -183,8 +183,8 @@ test('a picture still on its way does not fly blank: the copy waits for it, the 
 }) => {
   let release = () => {};
   const arrived = new Promise<void>((resolve) => (release = resolve));
-  // The card's picture, which the header draws too, held back until the flight is over.
-  await page.route(/\/images\/4\.\w+\.webp$/, async (route) => {
+  // The card's picture in every cut, which the header draws too, held back until the flight is over.
+  await page.route(/\/images\/(\w+\/)?4\.\w+\.webp$/, async (route) => {
     await arrived;
     await route.continue();
   });

@@ -142,10 +142,11 @@ test.describe('a page drawn under the one in front', () => {
     test(`fetches its pictures only once ${until}`, async ({ page }) => {
       const pictures: string[] = [];
       page.on('request', (request) => request.resourceType() === 'image' && pictures.push(request.url()));
-      const fromHome = () => pictures.filter((url) => url.includes('/images/small/'));
+      // Home's cards and thumbnails on a plain screen are the smallest cut, the grid's the middle.
+      const fromHome = () => pictures.filter((url) => url.includes('/images/thumb/'));
       // The grid's last picture, held, keeps the page from loading.
       const held: Route[] = [];
-      await page.route(/\/images\/6\.[0-9a-f]+\.webp$/, (route) => void held.push(route));
+      await page.route(/\/images\/small\/6\.[0-9a-f]+\.webp$/, (route) => void held.push(route));
       await page.goto(pageAddresses.ArmChairs, { waitUntil: 'commit' });
       await live(page);
       await expect.poll(() => held.length).toBe(1);

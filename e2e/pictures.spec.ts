@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { expect, test } from './support/fixtures';
+import { expect, rest, test } from './support/fixtures';
 
 // The web ships each product picture as a WebP, the phones as the PNG it was made beside. The two
 // must be the same picture: a PNG drawn anew without its WebP would show the web another one.
@@ -14,8 +14,8 @@ const shipped = readdirSync(exported, { recursive: true, encoding: 'utf8' }).fil
 test("the web is sent every product picture as a WebP with the pixels of the phones' PNG", async ({
   page,
 }) => {
-  // Every picture a record names, at both sizes.
-  expect(shipped).toHaveLength(18);
+  // Every picture a record names, in its three cuts.
+  expect(shipped).toHaveLength(27);
   await page.goto('/');
   for (const file of shipped) {
     const png = join('assets/images', file.replace(/\.[0-9a-f]{32}\.webp$/, '.png'));
@@ -55,3 +55,87 @@ test("the web is sent every product picture as a WebP with the pixels of the pho
     expect(same.worst, file).toBeLessThanOrEqual(2);
   }
 });
+
+/** The cut of a picture's file: its folder, or "large" for the largest, which has none. */
+const cutOf = (url: string) => /\/images\/(?:(\w+)\/)?[\w-]+\.[0-9a-f]+\.webp$/.exec(url)?.[1] ?? 'large';
+const pictureOf = (url: string) => /\/([\w-]+)\.[0-9a-f]+\.webp$/.exec(url)?.[1];
+
+// A slot on each screen, and the cut a screen of each density is sent for it: the smallest that
+// is sharp there, as the browser chooses from the cuts by the slot's drawn size.
+const slots = [
+  ['/', 'chair-image-1', { 1: 'thumb', 2: 'small' }],
+  ['/', 'best-offer-image-7', { 1: 'thumb', 2: 'thumb' }],
+  ['/armchairs', 'product-card-image-1', { 1: 'small', 2: 'small' }],
+  ['/products/4', 'details-image', { 1: 'small', 2: 'large' }],
+] as const;
+
+for (const ratio of [1, 2] as const) {
+  test.describe(`on a screen of ${ratio} pixels a unit`, () => {
+    test.use({ deviceScaleFactor: ratio });
+
+    for (const [address, slot, cuts] of slots) {
+      test(`${address}: ${slot} is sent the ${cuts[ratio]} cut, and the first screen each picture in one cut`, async ({
+        page,
+      }) => {
+        await page.goto(address);
+        const img = page
+          .getByTestId(slot)
+          .locator('img')
+          .or(page.locator(`img[data-testid="${slot}"]`));
+        await expect
+          .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.currentSrc))
+          .toBeTruthy();
+        expect(cutOf(await img.evaluate((el: HTMLImageElement) => el.currentSrc))).toBe(cuts[ratio]);
+        // Until the load event: the preloads and the drawn pictures chose alike, so no picture
+        // came twice, in two cuts.
+        const fetched = await page.evaluate(() => {
+          const load = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
+            .loadEventStart;
+          return performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.endsWith('.webp') && entry.startTime < load)
+            .map((entry) => entry.name);
+        });
+        expect(fetched.length).toBeGreaterThan(0);
+        expect(new Set(fetched.map(pictureOf)).size).toBe(fetched.length);
+      });
+    }
+
+    test('a card flies to the header sharp from its first frame, in the cut the header is sent', async ({
+      page,
+    }) => {
+      await page.goto('/armchairs');
+      const large = ratio === 1 ? 'small' : 'large';
+      // Once the page has loaded, the cards' pictures come in the header's cut too.
+      await expect
+        .poll(() => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)))
+        .toContainEqual(
+          expect.stringMatching(large === 'large' ? /\/images\/4\.\w+\.webp$/ : /\/small\/4\./),
+        );
+      await page.getByRole('link', { name: 'Nolin كرسي, $332.0' }).tap();
+      const first = await page.evaluate(
+        () =>
+          new Promise<{ opacity: string; src: string; frames: number }>((resolve) => {
+            let frames = 0;
+            const tick = () => {
+              const copy = document.querySelector('[data-testid="hero-flight"]');
+              if (copy) frames += 1;
+              if (copy && getComputedStyle(copy).opacity !== '0')
+                resolve({
+                  opacity: getComputedStyle(copy).opacity,
+                  src: copy.querySelector('img')!.currentSrc,
+                  frames,
+                });
+              else requestAnimationFrame(tick);
+            };
+            tick();
+          }),
+      );
+      expect(first.frames).toBe(1);
+      expect(cutOf(first.src)).toBe(large);
+      await rest(page);
+      const header = page.getByTestId('details-image').locator('img');
+      expect(cutOf(await header.evaluate((el: HTMLImageElement) => el.currentSrc))).toBe(large);
+    });
+  });
+}

@@ -372,7 +372,7 @@ test.describe('pictures that fail to load', () => {
     test(`without ${missing.length > 1 ? 'any picture' : `picture ${missing[0]}`} every slot keeps its size`, async ({
       page,
     }) => {
-      const pattern = new RegExp(`/assets/images/(small/)?(${missing.join('|')})\\.[0-9a-f]+\\.webp`);
+      const pattern = new RegExp(`/assets/images/((small|thumb)/)?(${missing.join('|')})\\.[0-9a-f]+\\.webp`);
       await page.route(pattern, (route) => route.abort());
       await page.goto('/');
       await expect(page.getByTestId('chair-card-1')).toBeVisible();

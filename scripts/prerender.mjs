@@ -77,11 +77,20 @@ function run(code, dev) {
 const escapeAttribute = (text) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
 const escapeText = (text) => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;');
 
-/** The pictures of the page in front: the markup's last page, its first four pictures. */
+/**
+ * The pictures of the page in front (the markup's last page), its first four, each as the address
+ * of its plain cut and, where it has them, the cuts the browser chooses from and its drawn size.
+ */
 export function firstScreenPictures(markup) {
   const front = markup.lastIndexOf('data-testid="page-');
-  return [...markup.slice(Math.max(0, front)).matchAll(/<img [^>]*src="([^"]+)"/g)]
-    .map(([, src]) => src)
+  const attribute = (tag, name) => tag.match(new RegExp(` ${name}="([^"]*)"`, 'i'))?.[1];
+  return [...markup.slice(Math.max(0, front)).matchAll(/<img [^>]*>/g)]
+    .map(([tag]) => ({
+      src: attribute(tag, 'src'),
+      srcset: attribute(tag, 'srcset'),
+      sizes: attribute(tag, 'sizes'),
+    }))
+    .filter((picture) => picture.src !== undefined)
     .slice(0, 4);
 }
 
@@ -103,6 +112,12 @@ const fontFace = ({ family, uri }, display) =>
 export function pageFor(template, address, { markup, styles, title }, fonts, scripts = []) {
   const preload = (href, as, type) =>
     `<link rel="preload" href="${escapeAttribute(href)}" as="${as}"${type ? ` type="${type}" crossorigin` : ''}>`;
+  // At the cut the page's img will choose, so the browser fetches one file for it, not two. The
+  // markup's attributes are escaped already.
+  const preloadPicture = ({ src, srcset, sizes }) =>
+    srcset === undefined
+      ? `<link rel="preload" href="${src}" as="image">`
+      : `<link rel="preload" href="${src}" as="image" imagesrcset="${srcset}" imagesizes="${sizes ?? '100vw'}">`;
   // The scripts, which the head's script fetches once the page has painted: the export's own
   // script tags, to run in order, and the files they import, fetched beside them. A link without
   // a rel fetches nothing until that script gives it one.
@@ -110,7 +125,7 @@ export function pageFor(template, address, { markup, styles, title }, fonts, scr
   const entries = [...template.matchAll(entryScript)].map(([, src]) => src);
   const head = [
     `<script>${loadWatchScript}</script>`,
-    ...firstScreenPictures(markup).map((src) => preload(src, 'image')),
+    ...firstScreenPictures(markup).map(preloadPicture),
     ...entries.map((src) => later(src, 'run')),
     ...scripts.map((src) => later(src, 'fetch')),
     preload(fonts.text.uri, 'font', 'font/woff2'),

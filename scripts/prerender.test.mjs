@@ -14,29 +14,47 @@ const fonts = {
   icons: { family: 'velmora-icons', uri: '/assets/i.woff2' },
 };
 const img = (n) => `<img alt="" src="/assets/${n}.png">`;
+const plain = (n) => ({ src: `/assets/${n}.png`, srcset: undefined, sizes: undefined });
+
+const drawn = {
+  markup: `<div data-testid="page-Home">${img(1)}</div>`,
+  styles: '<style id="rnw">.a{}</style>',
+  title: 'Velmora ',
+};
 
 describe('firstScreenPictures', () => {
   test("the page in front's pictures, not those of the pages it covers", () => {
     const markup = `<div data-testid="page-Home">${img(1)}${img(2)}</div><div data-testid="page-ProductDetails">${img(4)}</div>`;
-    assert.deepEqual(firstScreenPictures(markup), ['/assets/4.png']);
+    assert.deepEqual(firstScreenPictures(markup), [plain(4)]);
   });
 
   test('four at most: the rest are below the first screen', () => {
     const markup = `<div data-testid="page-ArmChairs">${[1, 2, 3, 4, 5, 6].map(img).join('')}</div>`;
-    assert.deepEqual(
-      firstScreenPictures(markup),
-      [1, 2, 3, 4].map((n) => `/assets/${n}.png`),
+    assert.deepEqual(firstScreenPictures(markup), [1, 2, 3, 4].map(plain));
+  });
+
+  test('a picture drawn without its address (kept for later) is not one of them', () => {
+    const markup = `<div data-testid="page-Home"><img alt="" sizes="40px">${img(2)}</div>`;
+    assert.deepEqual(firstScreenPictures(markup), [plain(2)]);
+  });
+
+  test('a picture in cuts is preloaded as the browser will choose it, at its drawn size', () => {
+    const cut = '<img alt="" sizes="150px" srcSet="/s/1.webp 360w, /l/1.webp 900w" src="/s/1.webp">';
+    const page = pageFor(
+      template,
+      '/',
+      { ...drawn, markup: `<div data-testid="page-Home">${cut}</div>` },
+      fonts,
+    );
+    assert.ok(
+      page.includes(
+        '<link rel="preload" href="/s/1.webp" as="image" imagesrcset="/s/1.webp 360w, /l/1.webp 900w" imagesizes="150px">',
+      ),
     );
   });
 });
 
 describe('pageFor', () => {
-  const drawn = {
-    markup: `<div data-testid="page-Home">${img(1)}</div>`,
-    styles: '<style id="rnw">.a{}</style>',
-    title: 'Velmora ',
-  };
-
   test('the markup goes into the root, marked with its address, and the head gets styles and preloads', () => {
     const page = pageFor(template, '/', drawn, fonts, ['/_expo/static/js/web/main-2.js']);
     assert.match(page, /<div id="root" data-address="\/"><div data-testid="page-Home">/);

@@ -1,5 +1,5 @@
 import { Constants } from '../src/catalogue/constants';
-import { productPicture } from '../src/catalogue/pictures';
+import { cutFor, pictureCuts } from '../src/catalogue/pictures';
 import { heroTag, priceLabel, ProductModel } from '../src/catalogue/product_model';
 
 const fields = (r: ProductModel) => [r.id, r.imagePath, r.name, r.productType, r.price];
@@ -60,11 +60,29 @@ describe('the catalogue', () => {
     const tags = all.map(heroTag);
     expect(new Set(tags).size).toBe(all.length);
     expect([tags[0], tags[tags.length - 1]]).toEqual(['1', '12']);
-    for (const record of all) expect(productPicture(record)).toBeDefined();
+    for (const record of all) expect(pictureCuts(record).map((cut) => cut.width)).toEqual([120, 360, 900]);
   });
 
   test('a path the bundle does not hold has no picture', () => {
-    expect(productPicture({ imagePath: 'assets/images/missing.png' })).toBeUndefined();
+    expect(pictureCuts({ imagePath: 'assets/images/missing.png' })).toEqual([]);
+    expect(cutFor([], 150, 3)).toBeUndefined();
+  });
+});
+
+describe('cutFor', () => {
+  const cuts = pictureCuts(Constants.chairs[0]);
+  // A slot's side in units, the screen's pixels a unit, the cut's width.
+  test.each([
+    ['a thumbnail on a plain screen', 40, 1, 120],
+    ['a thumbnail at 3x', 40, 3, 120],
+    ['a home card at 3x, exactly the middle cut', 120, 3, 360],
+    ['the grid at 2x', 150, 2, 360],
+    ['the grid at 3x, which the middle cut would blur', 150, 3, 900],
+    ['the header on a plain screen', 300, 1, 360],
+    ['the header at 3x', 300, 3, 900],
+    ['a wide window larger than any cut', 600, 2, 900],
+  ])('%s', (_, size, ratio, width) => {
+    expect(cutFor(cuts, size, ratio)?.width).toBe(width);
   });
 });
 

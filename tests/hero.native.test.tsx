@@ -41,7 +41,12 @@ function heroes(page: string, tags: string[]) {
   return tags.map((name) => (
     <Hero key={name} tag={name.split('-')[0]} testID={`${page}-${name}`}>
       {name.endsWith('-picture') ? (
-        <Picture testID="picture" source={{ uri: 'chair.png' }} style={StyleSheet.absoluteFill} />
+        <Picture
+          testID="picture"
+          cuts={[{ width: 900, source: { uri: 'chair.png' } }]}
+          size={300}
+          style={StyleSheet.absoluteFill}
+        />
       ) : (
         <View />
       )}

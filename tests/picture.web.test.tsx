@@ -3,6 +3,7 @@ import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 // The build's own drawing runs in Node; jsdom lacks what the browser build of it needs.
 import { renderToString } from 'react-dom/server.node';
 
+import { CopySizeContext } from '../src/flight/copy_pictures';
 import { PageReachedProvider, useReachedOnce } from '../src/navigation/page_reached';
 import { Picture } from '../src/screens/picture.web';
 
@@ -18,9 +19,15 @@ const finishLoad = () =>
     window.dispatchEvent(new Event('load'));
   });
 
+const cuts = [
+  { width: 120, source: { uri: '/thumb.png' } },
+  { width: 360, source: { uri: '/chair.png' } },
+];
+const srcSet = '/thumb.png 120w, /chair.png 360w';
+
 const page = (reached: boolean) => (
   <PageReachedProvider value={reached}>
-    <Picture testID="covered" source={{ uri: '/chair.png' }} style={null} />
+    <Picture testID="covered" cuts={cuts} size={150} style={null} />
   </PageReachedProvider>
 );
 
@@ -93,9 +100,59 @@ describe('a picture on a page drawn under the one in front', () => {
   });
 });
 
-test('a picture of the page in front is in the drawn markup', async () => {
+test('a picture of the page in front is in the drawn markup, with every cut to choose from', async () => {
   const { drawn, src } = await hydrate(page(true));
   expect(drawn).toBe('/chair.png');
   expect(src()).toBe('/chair.png');
+  const img = document.querySelector('img')!;
+  expect([img.getAttribute('srcset'), img.getAttribute('sizes')]).toEqual([srcSet, '150px']);
   expect(recoverable).toEqual([]);
+});
+
+test('inside a flying copy a picture is chosen for the copy, drawn larger than its slot', async () => {
+  const { src } = await hydrate(
+    <CopySizeContext.Provider value={299.5}>
+      <Picture cuts={cuts} size={40} style={null} />
+    </CopySizeContext.Provider>,
+  );
+  expect(src()).toBe('/chair.png');
+  expect(document.querySelector('img')!.getAttribute('sizes')).toBe('300px');
+});
+
+describe('a picture that flies to a larger slot', () => {
+  // What the browser is asked to fetch beside the page's own pictures.
+  let fetched: { sizes: string; srcset: string }[] = [];
+  const decode = jest.fn(() => Promise.resolve());
+  beforeEach(() => {
+    fetched = [];
+    jest.spyOn(window, 'Image').mockImplementation(() => {
+      const image = document.createElement('img');
+      image.decode = decode;
+      Object.defineProperty(image, 'srcset', {
+        set: (value: string) => fetched.push({ sizes: image.sizes, srcset: value }),
+      });
+      return image;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const flying = (id: string) => <Picture testID={id} cuts={cuts} size={150} flightSize={300} style={null} />;
+
+  test("fetches the flight's cut once the page and its own picture have loaded, once", async () => {
+    await hydrate(
+      <>
+        {flying('a')}
+        {flying('b')}
+      </>,
+    );
+    expect(fetched).toEqual([]);
+    await finishLoad();
+    // jsdom loads no picture: the page's own say they have.
+    expect(fetched).toEqual([]);
+    await act(async () =>
+      document.querySelectorAll('img').forEach((img) => img.dispatchEvent(new Event('load'))),
+    );
+    expect(fetched).toEqual([{ sizes: '300px', srcset: srcSet }]);
+    expect(decode).toHaveBeenCalledTimes(1);
+  });
 });

@@ -21,3 +21,14 @@ export function useCopyPictureLoad(): (() => void) | undefined {
   useLayoutEffect(() => copy?.expect(self.current), [copy]);
   return copy ? () => copy.loaded(self.current) : undefined;
 }
+
+/**
+ * The largest a flying copy is drawn, its width or height at either end: its pictures are chosen
+ * for that size, so that the copy is never drawn blurred at the larger end.
+ */
+export const CopySizeContext = createContext<number | null>(null);
+
+/** The size a picture drawn `size` units square is chosen for: inside a flying copy, the copy's. */
+export function useDrawnSize(size: number): number {
+  return useContext(CopySizeContext) ?? size;
+}

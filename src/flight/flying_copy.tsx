@@ -1,9 +1,9 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { type CopyPictures, CopyPicturesContext } from './copy_pictures';
+import { type CopyPictures, CopyPicturesContext, CopySizeContext } from './copy_pictures';
 import type { Flight, FlyingCopyModule } from './flying_copy.types';
-import { transformBetween } from './rect';
+import { copySize, transformBetween } from './rect';
 
 /**
  * The copy is laid out where the upper end rests and transformed back to the lower end by the
@@ -52,7 +52,9 @@ export const FlyingCopy: FlyingCopyModule['FlyingCopy'] = ({ flight }: { flight:
         !shown && styles.waiting,
       ]}
     >
-      <CopyPicturesContext.Provider value={pictures}>{flight.content}</CopyPicturesContext.Provider>
+      <CopySizeContext.Provider value={copySize(upper, lower)}>
+        <CopyPicturesContext.Provider value={pictures}>{flight.content}</CopyPicturesContext.Provider>
+      </CopySizeContext.Provider>
     </Animated.View>
   );
 };

@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Flight, FlyingCopyModule } from './flying_copy.types';
-import { type Rect, transformBetween } from './rect';
+import { CopySizeContext } from './copy_pictures';
+import { copySize, type Rect, transformBetween } from './rect';
 import { joinSlide, slideEffect } from './slide.web';
 
 /**
@@ -63,7 +64,7 @@ export const FlyingCopy: FlyingCopyModule['FlyingCopy'] = ({ flight }: { flight:
         !shown && styles.waiting,
       ]}
     >
-      {flight.content}
+      <CopySizeContext.Provider value={copySize(upper, lower)}>{flight.content}</CopySizeContext.Provider>
     </View>
   );
 };

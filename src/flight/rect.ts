@@ -9,3 +9,6 @@ export function transformBetween(from: Rect, to: Rect) {
     scaleY: from.height / to.height,
   };
 }
+
+/** The largest a copy flying between two boxes is drawn: the longest side of either. */
+export const copySize = (a: Rect, b: Rect): number => Math.max(a.width, a.height, b.width, b.height);

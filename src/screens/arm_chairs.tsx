@@ -15,7 +15,7 @@ import { pageColumn, pageColumnWidth } from '../theme/page_column';
 import { inkColor, palette, white } from '../theme/palette';
 import { textStyles } from '../theme/text_styles';
 import { pageBarOptions } from './page_bar';
-import { headerPicturePlace } from './header_picture';
+import { headerPicturePlace, headerPictureSize } from './header_picture';
 import { Card, ProductPicture, Surface } from './surfaces';
 import { cardTexts, WordRuler } from './word_ruler';
 
@@ -215,7 +215,12 @@ const _ProductWidget = memo(function _ProductWidget({
             testID={`product-card-image-${id}`}
             style={{ width: picture.size, height: picture.size }}
           >
-            <ProductPicture record={productModel} style={styles.fill} />
+            <ProductPicture
+              record={productModel}
+              size={picture.size}
+              flightSize={headerPictureSize}
+              style={styles.fill}
+            />
           </Hero>
         </View>
       </Pressable>

@@ -201,6 +201,10 @@ function _buildMoreButton(insets: EdgeInsets, openPage: ReturnType<typeof useOpe
   );
 }
 
+// The chair cards' pictures are as high as this, the best offers' thumbnails this square.
+const chairPictureSize = 120;
+const offerPictureSize = 40;
+
 function _ChairWidget({
   productModel,
   width,
@@ -220,7 +224,7 @@ function _ChairWidget({
             <ProductPicture
               testID={`chair-image-${id}`}
               record={productModel}
-              size="small"
+              size={chairPictureSize}
               style={styles.chairImage}
             />
             <LangText style={textStyles.body}>{productModel.name}</LangText>
@@ -247,7 +251,7 @@ function _BestOfferWidget({ productModel, secondary }: { productModel: ProductMo
         <ProductPicture
           testID={`best-offer-image-${id}`}
           record={productModel}
-          size="small"
+          size={offerPictureSize}
           style={styles.offerImage}
         />
       </View>
@@ -306,7 +310,7 @@ const styles = StyleSheet.create({
   },
   chairImage: {
     width: '100%',
-    height: 120,
+    height: chairPictureSize,
     marginBottom: 8,
   },
   chairBadge: {
@@ -345,11 +349,11 @@ const styles = StyleSheet.create({
   // Centred on the strip's card, its right edge 10 beyond it.
   offerImage: {
     position: 'absolute',
-    width: 40,
-    height: 40,
+    width: offerPictureSize,
+    height: offerPictureSize,
     left: 0,
     top: '50%',
-    marginTop: -20,
+    marginTop: -offerPictureSize / 2,
   },
   // Name and price side by side; in a narrow window the price goes under the name, at the end.
   offerBody: {

@@ -1,18 +1,20 @@
-import { Image } from 'react-native';
+import { Image, PixelRatio } from 'react-native';
 
 import { ownColorsProps } from '../a11y/forced_colors';
 import { hiddenFromScreenReaders } from '../a11y/hidden';
-import { useCopyPictureLoad } from '../flight/copy_pictures';
+import { cutFor } from '../catalogue/pictures';
+import { useCopyPictureLoad, useDrawnSize } from '../flight/copy_pictures';
 import type { PictureModule, PictureProps } from './picture.types';
 
-/** A bundled picture, whole inside its box; screen readers skip it. */
-export const Picture: PictureModule['Picture'] = ({ source, style, testID }: PictureProps) => {
+/** A bundled picture, whole inside its box, in the cut its size needs at the screen's density. */
+export const Picture: PictureModule['Picture'] = ({ cuts, size, style, testID }: PictureProps) => {
   // In a flying copy, a new image at a new size, which iOS decodes anew: the copy waits for it.
   const onLoad = useCopyPictureLoad();
+  const cut = cutFor(cuts, useDrawnSize(size), PixelRatio.get());
   return (
     <Image
       testID={testID}
-      source={source}
+      source={cut?.source}
       onLoad={onLoad}
       {...hiddenFromScreenReaders}
       {...ownColorsProps}

@@ -111,7 +111,7 @@ function _buildProductImage(record: ProductModel) {
   return (
     <Surface testID="details-header" from="topRight" to="bottomLeft" style={styles.header}>
       <Hero tag={heroTag(record)} testID="details-image" style={styles.headerImage}>
-        <ProductPicture record={record} style={styles.fill} />
+        <ProductPicture record={record} size={headerPictureSize} style={styles.fill} />
       </Hero>
     </Surface>
   );

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { productPicture } from '../catalogue/pictures';
+import { pictureCuts } from '../catalogue/pictures';
 import type { ProductModel } from '../catalogue/product_model';
 import { Icon, type IconName } from '../theme/icons';
 import { corner, elevation, inkColor, surfaceGradient, white } from '../theme/palette';
@@ -87,16 +87,21 @@ export function Surface({
  */
 export function ProductPicture({
   record,
-  size = 'large',
+  size,
+  flightSize,
   style,
   testID,
 }: {
   record: ProductModel;
-  size?: 'small' | 'large';
+  /** The side of the square it is drawn in, and where it flies to a larger slot, that slot's. */
+  size: number;
+  flightSize?: number;
   style: StyleProp<ImageStyle>;
   testID?: string;
 }) {
-  return <Picture testID={testID} source={productPicture(record, size)} style={style} />;
+  return (
+    <Picture testID={testID} cuts={pictureCuts(record)} size={size} flightSize={flightSize} style={style} />
+  );
 }
 
 const styles = StyleSheet.create({

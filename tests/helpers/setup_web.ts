@@ -24,3 +24,6 @@ globalThis.ResizeObserver ??= class {
 // Some web tests render with react-dom itself inside React's act(), which wants to be told it runs
 // in a test.
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+
+// jsdom decodes no pictures: as in a browser where the file comes, a decode succeeds.
+HTMLImageElement.prototype.decode ??= () => Promise.resolve();

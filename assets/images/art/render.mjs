@@ -1,6 +1,7 @@
-// Renders the product SVGs in this folder to palette PNGs: 900x900 in assets/images for the
-// large slots (up to 300 units at 3x), 360x360 in assets/images/small for the home screen's
-// 120-unit cards and 40-unit thumbnails, so the first screen loads a fraction of the bytes.
+// Renders the product SVGs in this folder to palette PNGs in three cuts, so that each slot is sent
+// the smallest one its size at the screen's density needs: 900x900 in assets/images (up to 300
+// units at 3x), 360x360 in assets/images/small (the 120-unit cards at 3x, the grid's 150 at 2x),
+// 120x120 in assets/images/thumb (the 40-unit thumbnails at 3x).
 // It also draws the app's icon, Android adaptive icon, splash mark, favicon and the web app's
 // install icons into assets/app, all from the one armchair in assets/app/art/mark.svg.
 // Each product PNG gets a lossless WebP of the same pixels beside it, about a quarter smaller,
@@ -18,6 +19,7 @@ import { Resvg } from '@resvg/resvg-js';
 const SIZES = [
   { size: 900, dir: '' },
   { size: 360, dir: 'small' },
+  { size: 120, dir: 'thumb' },
 ];
 const MIN_PSNR = 40; // below this the palette would visibly band, so keep full colour
 const artDir = dirname(fileURLToPath(import.meta.url));
