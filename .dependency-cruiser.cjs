@@ -54,7 +54,10 @@ module.exports = {
       from: {
         orphan: true,
         path: '^(src|index)',
-        pathNot: ['\\.d\\.ts$', '^src/platform/(color\\.web\\.ts|header_search_bar\\.web\\.tsx)$'],
+        pathNot: [
+          '\\.d\\.ts$',
+          '^src/platform/(color\\.web\\.ts|header_search_bar\\.web\\.tsx|animated_section_list\\.web\\.tsx)$',
+        ],
       },
       to: {},
     },

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { test } from 'node:test';
@@ -27,6 +27,18 @@ cases.push([
   join(header, 'HeaderSearchBar.js'),
   'src/platform/header_search_bar.web.tsx',
 ]);
+
+const animated = join(
+  dirname(require.resolve('react-native-web/package.json')),
+  'dist/vendor/react-native/Animated',
+);
+for (const list of ['FlatList', 'SectionList'])
+  cases.push([
+    join(animated, 'Animated.js'),
+    `./components/Animated${list}`,
+    join(animated, `components/Animated${list}.js`),
+    `src/platform/animated_${list === 'FlatList' ? 'flat' : 'section'}_list.web.tsx`,
+  ]);
 
 for (const [importer, request, library, ours] of cases)
   test(`${importer} imports ${request}: ours on the web, the library's own on the phones`, () => {
@@ -64,4 +76,53 @@ test('a product picture is its WebP on the web and its PNG on the phones; other 
   assert.deepEqual(resolved(picture, 'ios'), [picture]);
   assert.deepEqual(resolved(picture, 'android'), [picture]);
   assert.deepEqual(resolved(icon, 'web'), [icon]);
+});
+
+// Our Animated.FlatList draws every item and answers scrollToOffset alone: the tab bar, its one
+// user, must ask no more of it.
+test("the tab bar asks of Animated.FlatList only what the web's list of all items does", () => {
+  const tabView = dirname(require.resolve('react-native-tab-view/package.json'));
+  assert.equal(require('react-native-tab-view/package.json').version, '4.3.4');
+  const tabBar = readFileSync(join(tabView, 'lib/module/TabBar.js'), 'utf8');
+  const list = tabBar.slice(tabBar.indexOf('_jsx(Animated.FlatList, {'));
+  const props = [...list.slice(0, list.indexOf('})')).matchAll(/^\s+(\w+):/gm)].map(([, name]) => name);
+  assert.deepEqual(props.sort(), [
+    'alwaysBounceHorizontal',
+    'automaticallyAdjustContentInsets',
+    'bounces',
+    'contentContainerStyle',
+    'data',
+    'horizontal',
+    'initialNumToRender',
+    'keyExtractor',
+    'keyboardShouldPersistTaps',
+    'onScroll',
+    'overScrollMode',
+    'ref',
+    'renderItem',
+    'role',
+    'scrollEnabled',
+    'scrollEventThrottle',
+    'scrollsToTop',
+    'showsHorizontalScrollIndicator',
+    'showsVerticalScrollIndicator',
+    'testID',
+  ]);
+  assert.deepEqual(
+    [...new Set(tabBar.match(/flatListRef\.current\?\.\w+/g))],
+    ['flatListRef.current?.scrollToOffset'],
+  );
+  // No other module of the web's libraries draws an animated list.
+  for (const library of ['@react-navigation/stack', '@react-navigation/elements', '@react-navigation/native'])
+    assert.doesNotMatch(
+      readdirSync(join(dirname(require.resolve(`${library}/package.json`)), 'lib/module'), {
+        recursive: true,
+      })
+        .filter((file) => file.endsWith('.js'))
+        .map((file) =>
+          readFileSync(join(dirname(require.resolve(`${library}/package.json`)), 'lib/module', file), 'utf8'),
+        )
+        .join('\n'),
+      /Animated\.(FlatList|SectionList)/,
+    );
 });
