@@ -67,9 +67,11 @@ test.describe('each address is drawn at build time', { tag: '@host' }, () => {
       await expect
         .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
         .toBe(true);
-      // The page in front is this address's: the pages below it are drawn too, but covered.
-      const front = await page.locator('[data-testid^="page-"]').last().getAttribute('data-testid');
-      expect(front).toBe(pageAt(address).page);
+      // The page in front is this address's. The pages below it are drawn empty, so that only the
+      // page in front is laid out before the first paint: the app draws them once live.
+      const pages = await page.locator('[data-testid^="page-"]').all();
+      expect(await pages[pages.length - 1].getAttribute('data-testid')).toBe(pageAt(address).page);
+      for (const below of pages.slice(0, -1)) expect(await below.locator('img, [dir]').count()).toBe(0);
       expect(await page.evaluate(() => document.documentElement.hasAttribute('data-live'))).toBe(false);
     });
   }
@@ -108,6 +110,9 @@ test.describe('the script takes a drawn page over', () => {
       await page.goto(address);
       await rest(page);
       const hydrated = await settledDom(page);
+      // The pages drawn empty below the one in front are whole once the app is live.
+      const pages = await page.locator('[data-testid^="page-"]').all();
+      for (const below of pages.slice(0, -1)) expect(await below.locator('img').count()).toBeGreaterThan(0);
       // A development build loads the page twice (its reloading client finds no development
       // server), the second time from the memory cache: only a production build counts fetches.
       if (process.env.DEV_BUILD !== '1') {

@@ -105,6 +105,14 @@ export const loadWatchScript = `(function () {
     if (history.length > 1 && cameFrom() !== null) history.back();
     else location.assign('/');
   }, true);
+  // The browser's Back or Forward to an entry of this page at another address (home, put below it
+  // above) before the app is live: this page draws only its own, so the browser loads that one.
+  addEventListener('popstate', function () {
+    if (document.documentElement.hasAttribute('data-live')) return;
+    var root = document.getElementById('root');
+    var drawn = root && root.getAttribute('data-address');
+    if (drawn && (location.pathname.replace(/[/]+$/, '') || '/') !== drawn) location.reload();
+  });
   // The scripts are fetched and run only once the drawn page's first frame is shown: on a slow phone they
   // would otherwise take the network from its pictures and hold its first paint back. The entry
   // scripts run in order; the files they import are fetched beside them. A hidden page paints

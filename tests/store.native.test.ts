@@ -37,6 +37,7 @@ function phoneStack() {
       restTop: () => 64,
       progress: () => new Animated.Value(progress),
       bar: () => undefined,
+      drawNow: () => {},
     });
   };
   return { store, hidden, page };

@@ -72,6 +72,7 @@ function stack() {
       restTop: () => 64,
       progress: () => new Animated.Value(1),
       bar: () => undefined,
+      drawNow: () => {},
     });
   add('grid', grid.node);
   add('details', details.node, 'grid');
@@ -186,6 +187,7 @@ function tapStack() {
     restTop: () => 64,
     progress: () => new Animated.Value(1),
     bar: () => undefined,
+    drawNow: () => {},
   });
   hero('grid', { left: 20, top: 300 });
   // The details page, pushed in: it mounts off screen, with or without the card's picture.
@@ -198,6 +200,7 @@ function tapStack() {
       restTop: () => 64,
       progress: () => new Animated.Value(0),
       bar: () => undefined,
+      drawNow: () => {},
     });
   };
   return { store, heroes, push, details: details.animations };
@@ -275,3 +278,46 @@ test("the stack's start of a slide whose flight the window's change landed flies
   await settle();
   expect(store.getSnapshot()).toHaveLength(0);
 });
+
+// A page drawn under the one in front draws its content later; Back draws it at once, to land on.
+test.each([
+  ['draws its picture when asked', true, 1],
+  ['never draws it', false, 0],
+])(
+  'Back to a page that has not drawn its content yet: one that %s gets its flight',
+  async (_, draws, count) => {
+    const { store } = tapStack();
+    const hero = (pageKey: string) =>
+      store.addHero({
+        tag: 'chair-4',
+        pageKey,
+        node: {
+          current: {
+            isConnected: true,
+            getBoundingClientRect: () => ({ left: 20, top: 300, width: 150, height: 150 }),
+          } as unknown as View,
+        },
+        content: () => pageKey,
+        setHidden: () => {},
+      });
+    const add = (key: string, below: string | undefined, drawNow: () => void) =>
+      store.addPage({
+        key,
+        root: { current: page().node },
+        below: () => below,
+        restTop: () => 64,
+        progress: () => new Animated.Value(1),
+        bar: () => undefined,
+        drawNow,
+      });
+    const drawNow = jest.fn(() => draws && hero('home'));
+    add('home', undefined, drawNow);
+    hero('above');
+    add('above', 'home', () => {});
+    store.leadClose('above', false);
+    nextFrame();
+    await settle();
+    expect(drawNow).toHaveBeenCalledTimes(1);
+    expect(store.getSnapshot().map((flight) => flight.tag)).toEqual(Array(count).fill('chair-4'));
+  },
+);

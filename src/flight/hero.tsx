@@ -116,13 +116,23 @@ export type HeroPageProps = {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'addListener' | 'getState'>;
   /** The page's top bar, where the browser moves it with the page. */
   topBar?: () => MovingBar | undefined;
+  /** Draws the page's content now, where it waits to be drawn (`useDrawnLater`). */
+  drawNow?: () => void;
   children: ReactNode;
 };
 
 const noBar = () => undefined;
+const drawnAlready = () => {};
 
 /** The flight's part of every page of the stack: where the page is and when it moves. */
-export function HeroPage({ route, navigation, options, topBar = noBar, children }: HeroPageProps) {
+export function HeroPage({
+  route,
+  navigation,
+  options,
+  topBar = noBar,
+  drawNow = drawnAlready,
+  children,
+}: HeroPageProps) {
   const store = useStore('HeroPage');
   const root = useRef<View>(null);
   const key = route.key;
@@ -131,9 +141,9 @@ export function HeroPage({ route, navigation, options, topBar = noBar, children 
   // What the layer reads at flight time. Kept apart from the registration, so that a new
   // navigation object or header height never unregisters the page and lands its flight early.
   const flies = options.animation !== 'none';
-  const live = useRef({ navigation, restTop, progress: current.progress, flies, topBar });
+  const live = useRef({ navigation, restTop, progress: current.progress, flies, topBar, drawNow });
   useLayoutEffect(() => {
-    live.current = { navigation, restTop, progress: current.progress, flies, topBar };
+    live.current = { navigation, restTop, progress: current.progress, flies, topBar, drawNow };
   });
 
   // Registered before the page is first drawn, so a pushed page moves from its first frame on.
@@ -146,6 +156,7 @@ export function HeroPage({ route, navigation, options, topBar = noBar, children 
         restTop: () => live.current.restTop,
         progress: () => live.current.progress,
         bar: () => live.current.topBar(),
+        drawNow: () => live.current.drawNow(),
       }),
     [store, key],
   );

@@ -28,6 +28,8 @@ export type PageEntry = {
   progress: () => Animated.AnimatedInterpolation<number>;
   /** Its top bar, which the web's slide moves with it. */
   bar: () => MovingBar | undefined;
+  /** Draws what the page holds now, where it waits to be drawn: the page is about to be shown. */
+  drawNow: () => void;
 };
 
 export type HeroFlight = Flight & {

@@ -128,6 +128,8 @@ export class HeroStore {
   private startTransition(pageKey: string, closing: boolean, gesture = false, frameTime?: number) {
     const page = this.pages.get(pageKey);
     const lower = page && this.pages.get(page.below() ?? '');
+    // The page that a close shows may not have drawn its content yet: its pictures are to land on.
+    if (closing) lower?.drawNow();
     // The stack's start of a slide already under way, whose flights landed (the window changed
     // size) or found nothing to fly: nothing flies now.
     const landed = this.slides.get(pageKey)?.closing === closing && !this.transitions.has(pageKey);
