@@ -19,6 +19,10 @@ const steps = [
   () => import('./src/web/steps/react_native_screens.web'),
   () => import('./src/web/steps/react_navigation_stack.web'),
   () => import('./src/web/steps/react_native_tab_view.web'),
+  // The toolkit finds a text's direction from its language with Intl.Locale, whose first use, for
+  // any language, loads the browser's locale data (27 ms at 4x): here, in a task of its own, not
+  // inside the take-over.
+  async () => void (Intl.Locale && new Intl.Locale('und').maximize()),
 ];
 
 async function start(): Promise<void> {

@@ -7,7 +7,7 @@ import AllItemsList from '../src/platform/animated_flat_list.web';
 // What the home page's tab bar asks of Animated.FlatList, which the web build answers with ours.
 const routes = ['chairs', 'sofas', 'beds', 'tables'].map((key) => ({ key }));
 
-test('draws every item in order, reports scrolls to an animated event and scrolls to an offset', async () => {
+test('draws every item in order, reports scrolls to an animated event and scrolls to an offset, unless it is there', async () => {
   const host = document.body.appendChild(document.createElement('div'));
   const root = createRoot(host);
   const list = createRef<{ scrollToOffset(options: { offset: number; animated?: boolean }): void }>();
@@ -41,14 +41,20 @@ test('draws every item in order, reports scrolls to an animated event and scroll
     '3 tables',
   ]);
 
+  // A scroll to where the list is already is skipped: it would lay the page out for nothing.
   const scroll = jest.fn();
   scroller.scroll = scroll;
+  act(() => list.current!.scrollToOffset({ offset: 0, animated: true }));
+  expect(scroll).not.toHaveBeenCalled();
   act(() => list.current!.scrollToOffset({ offset: 120, animated: true }));
   expect(scroll).toHaveBeenCalledWith({ left: 120, top: 0, behavior: 'smooth' });
 
   scroller.scrollLeft = 80;
   await act(async () => scroller.dispatchEvent(new Event('scroll')));
   expect((scrolled as unknown as { __getValue(): number }).__getValue()).toBe(80);
+  act(() => list.current!.scrollToOffset({ offset: 80 }));
+  act(() => list.current!.scrollToOffset({ offset: 0 }));
+  expect(scroll.mock.calls.map(([to]) => to.left)).toEqual([120, 0]);
 
   act(() => root.unmount());
   host.remove();
