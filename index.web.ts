@@ -16,7 +16,6 @@ const steps = [
   () => import('./src/web/steps/react_native_web.web'),
   () => import('./src/web/steps/react_navigation_native.web'),
   () => import('./src/web/steps/react_navigation_elements.web'),
-  () => import('./src/web/steps/react_native_screens.web'),
   () => import('./src/web/steps/react_navigation_stack.web'),
   () => import('./src/web/steps/react_native_tab_view.web'),
   // The toolkit finds a text's direction from its language with Intl.Locale, whose first use, for

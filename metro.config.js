@@ -6,9 +6,11 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 // On the web two of the stack's modules, the header's search bar, the colour library the header
-// and cards use, and the toolkit's animated lists come from src/platform (each says why there).
+// and cards use, the toolkit's animated lists and react-native-screens come from src/platform
+// (each says why there).
 const stack = path.dirname(require.resolve('@react-navigation/stack/package.json'));
 const elements = path.dirname(require.resolve('@react-navigation/elements/package.json'));
+const screens = path.dirname(require.resolve('react-native-screens/package.json'));
 const animated = path.join(
   path.dirname(require.resolve('react-native-web/package.json')),
   'dist/vendor/react-native/Animated/components',
@@ -23,6 +25,7 @@ const webReplacements = new Map([
   [path.join(elements, 'lib/module/Header/HeaderSearchBar.js'), 'src/platform/header_search_bar.web.tsx'],
   [path.join(animated, 'AnimatedFlatList.js'), 'src/platform/animated_flat_list.web.tsx'],
   [path.join(animated, 'AnimatedSectionList.js'), 'src/platform/animated_section_list.web.tsx'],
+  [path.join(screens, 'lib/module/index.js'), 'src/platform/screens.web.tsx'],
 ]);
 
 // The web ships the product pictures as the lossless WebPs beside them (the same pixels, a quarter

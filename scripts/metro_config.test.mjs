@@ -126,3 +126,23 @@ test("the tab bar asks of Animated.FlatList only what the web's list of all item
       /Animated\.(FlatList|SectionList)/,
     );
 });
+
+// The page stack draws its pages in react-native-screens' Screen and ScreenContainer, which the web
+// build answers with ours (src/platform/screens.web.tsx, held against the package's own by
+// tests/screens.web.test.tsx): the stack must ask the package for no more.
+test('the stack asks react-native-screens only for Screen and ScreenContainer, ours on the web', () => {
+  const stack = dirname(require.resolve('@react-navigation/stack/package.json'));
+  const source = readFileSync(join(stack, 'lib/module/views/Screens.js'), 'utf8');
+  assert.match(source, /require\('react-native-screens'\)/);
+  assert.deepEqual([...new Set(source.match(/Screens\.[A-Z]\w*/g))].sort(), [
+    'Screens.Screen',
+    'Screens.ScreenContainer',
+  ]);
+  const library = join(dirname(require.resolve('react-native-screens/package.json')), 'lib/module/index.js');
+  const context = { resolveRequest: () => ({ type: 'sourceFile', filePath: library }) };
+  const resolved = (platform) =>
+    config.resolver.resolveRequest(context, 'react-native-screens', platform).filePath;
+  assert.equal(resolved('web'), join(root, 'src/platform/screens.web.tsx'));
+  assert.equal(resolved('ios'), library);
+  assert.equal(resolved('android'), library);
+});
