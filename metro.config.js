@@ -5,7 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
-// On the web two of the stack's modules, the header's search bar, the colour library the header
+// On the web three of the stack's modules, the header's search bar, the colour library the header
 // and cards use, the toolkit's animated lists and react-native-screens come from src/platform
 // (each says why there).
 const stack = path.dirname(require.resolve('@react-navigation/stack/package.json'));
@@ -21,6 +21,7 @@ const webReplacements = new Map([
     'src/platform/stack_interaction_manager.web.ts',
   ],
   [path.join(stack, 'lib/module/views/Stack/CardContent.js'), 'src/platform/stack_card_content.web.tsx'],
+  [path.join(stack, 'lib/module/utils/useKeyboardManager.js'), 'src/platform/stack_keyboard_manager.web.ts'],
   [require.resolve('color'), 'src/platform/color.web.ts'],
   [path.join(elements, 'lib/module/Header/HeaderSearchBar.js'), 'src/platform/header_search_bar.web.tsx'],
   [path.join(animated, 'AnimatedFlatList.js'), 'src/platform/animated_flat_list.web.tsx'],

@@ -19,6 +19,12 @@ const cases = [
     'src/platform/stack_interaction_manager.web.ts',
   ],
   ['Stack/Card.js', './CardContent.js', 'Stack/CardContent.js', 'src/platform/stack_card_content.web.tsx'],
+  [
+    'Stack/CardContainer.js',
+    '../../utils/useKeyboardManager.js',
+    '../utils/useKeyboardManager.js',
+    'src/platform/stack_keyboard_manager.web.ts',
+  ],
 ];
 const header = join(dirname(require.resolve('@react-navigation/elements/package.json')), 'lib/module/Header');
 cases.push([
