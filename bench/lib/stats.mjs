@@ -44,9 +44,3 @@ export function slope(points) {
   }
   return sxx ? sxy / sxx : NaN;
 }
-
-export const repeat = async (runs, measure) => {
-  const samples = [];
-  for (let i = 0; i < runs; i++) samples.push(await measure());
-  return samples;
-};
