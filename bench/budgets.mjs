@@ -8,8 +8,9 @@ export function budgets({
   loads,
   slowLoads,
   firstTap: tap,
+  slowFirstTap: slowTap,
   flight,
-  memory: mem,
+  memory: { app: mem },
   lighthouse: lighthouseScores,
 }) {
   const home = loads.app[homeAddress];
@@ -20,11 +21,14 @@ export function budgets({
     ['total <= 450 KB gz', home.total <= 450 * 1024, true],
     ...Object.keys(loads.app).map((address) => [
       `first card on ${address} within 1.5x the limit page`,
-      loads.app[address].card <= 1.5 * loads.limit.card,
+      loads.app[address].cardToLimit.median <= 1.5,
       false,
     ]),
-    ['no start-up task over 100 ms', home.longest <= 100, false],
-    ['no task over 100 ms until the first tap is answered', tap.longest <= 100, false],
+    ...Object.keys(tap.app).map((address) => [
+      `no task over 100 ms until the first tap on ${address} is answered`,
+      tap.app[address].longest <= 100,
+      false,
+    ]),
     ['flights, normal speed: no frame over 17 ms on screen', flight.normal.screen.max.median <= 17, false],
     ['flights, 4x throttled: p95 <= 33 ms on screen', flight.throttled4x.screen.p95.median <= 33.4, false],
     ['flights, 4x throttled: worst <= 50 ms on screen', flight.throttled4x.screen.max.median <= 50, false],
@@ -33,24 +37,29 @@ export function budgets({
       flight.throttled4x.screen.presented.median >= 0.9,
       false,
     ],
-    ['heap growth < 20 KB per cycle', mem.heapPerCycle < 20 * 1024, false],
+    ['heap growth < 20 KB per cycle', mem.heapPerCycle.median < 20 * 1024, false],
     // The slow phone's goals.
     ['tap to first frame of the flight, 4x: <= 60 ms', flight.throttled4x.start.push.median <= 60, false],
     ['Back to first frame of the flight, 4x: <= 50 ms', flight.throttled4x.start.pop.median <= 50, false],
+    [
+      'Back to first frame of the flight, 4x: <= 1.5x the flight page',
+      flight.throttled4x.toReference.pop.median <= 1.5,
+      false,
+    ],
     ...addresses.map((address) => [
-      `longest start-up task on ${address}, 4x: <= 50 ms`,
-      slowLoads.app[address].longest <= 50,
+      `longest task until the first tap on ${address} is answered, slow phone: <= 50 ms`,
+      slowTap.app[address].longest <= 50,
       false,
     ]),
     ...addresses.map((address) => [
       `first card's picture painted on ${address}, slow phone: <= 1.1x the limit page`,
-      slowLoads.app[address].card <= 1.1 * slowLoads.limit.card,
+      slowLoads.app[address].cardToLimit.median <= 1.1,
       false,
     ]),
     ['JS until live on home <= 180 KB gz', home.firstScreenJs <= 180 * 1024, false],
-    ['heap growth < 2 KB per cycle', mem.heapPerCycle < 2 * 1024, false],
-    ['DOM nodes back to warm-up value', mem.after.nodes <= mem.before.nodes, false],
-    ['listeners back to warm-up value', mem.after.listeners <= mem.before.listeners, false],
+    ['heap growth < 2 KB per cycle', mem.heapPerCycle.median < 2 * 1024, false],
+    ['DOM nodes back to warm-up value', mem.nodesGained <= 0, false],
+    ['listeners back to warm-up value', mem.listenersGained <= 0, false],
     ...(quick
       ? []
       : [
@@ -72,16 +81,17 @@ export function printBudgets(list) {
 }
 
 /** The quick run's verdict: prints what broke and returns the exit code. */
-export function checkHard(list, { loads, firstTap: tap, flight, memory: mem }) {
-  const home = loads.app[homeAddress];
+export function checkHard(list, { firstTap: tap, flight, memory: { app: mem } }) {
   // The smoke run on a busy machine: sizes are exact, timings get wide margins.
   const hard = [
     ...list.filter(([, , exact]) => exact),
-    ['start-up: no task over 600 ms', home.longest <= 600],
-    ['until the first tap is answered: no task over 600 ms', tap.longest <= 600],
+    [
+      'from navigation until the first tap on / is answered: no task over 600 ms',
+      tap.app[homeAddress].longest <= 600,
+    ],
     ['flights: no frame over 150 ms', flight.normal.main.max.median <= 150],
-    ['DOM nodes within 100 of warm-up', mem.after.nodes <= mem.before.nodes + 100],
-    ['listeners within 20 of warm-up', mem.after.listeners <= mem.before.listeners + 20],
+    ['DOM nodes within 100 of warm-up', mem.nodesGained <= 100],
+    ['listeners within 20 of warm-up', mem.listenersGained <= 20],
   ];
   const broken = hard.filter(([, ok]) => !ok);
   for (const [label] of broken) console.error(`bench: budget broken: ${label}`);

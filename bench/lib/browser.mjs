@@ -42,6 +42,11 @@ export async function newPage(browser) {
   return { context, page, cdp };
 }
 
+/** A control by its name, a link or a button: the app has each as a link, older builds as buttons. */
+const linkOrButton = (page, name) => page.getByRole('link', { name }).or(page.getByRole('button', { name }));
+
 /** The Back of the page in front: a link to the page below in the app, a button on the reference page. */
-export const backOf = (page) =>
-  page.getByRole('link', { name: 'Back' }).or(page.getByRole('button', { name: 'Back' }));
+export const backOf = (page) => linkOrButton(page, 'Back');
+
+/** Home's "المزيد", which opens the grid. */
+export const moreOf = (page) => linkOrButton(page, 'المزيد');

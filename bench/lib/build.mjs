@@ -9,8 +9,11 @@ function exportWeb(cwd, dir) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], { cwd, stdio: 'ignore' });
 }
 
-/** Builds into out (the app too, unless appDist names an export already made); returns each page's folder. */
-export function build({ root, bench, out, appDist }) {
+/**
+ * Builds into out (the app too, unless appDist names an export already made); returns each page's
+ * folder, with compareDist's as compare when given.
+ */
+export function build({ root, bench, out, appDist, compareDist }) {
   rmSync(out, { recursive: true, force: true });
   const app = appDist ? resolve(root, appDist) : join(out, 'app');
   // The app as it ships: drawn addresses and the service worker, not Expo's bare export.
@@ -29,5 +32,6 @@ export function build({ root, bench, out, appDist }) {
   copyFileSync(join(bench, 'flight', 'index.html'), join(flight, 'index.html'));
   for (const n of [1, 2, 3, 4, 5, 6])
     copyFileSync(join(root, `assets/images/${n}.webp`), join(flight, `images/${n}.webp`));
-  return { app, floor: join(out, 'floor'), limit, flight };
+  const compare = compareDist ? { compare: resolve(root, compareDist) } : {};
+  return { app, ...compare, floor: join(out, 'floor'), limit, flight };
 }

@@ -3,9 +3,10 @@
 /**
  * Runs in the page before anything else: long tasks from navigation on, the moment the card named by
  * selector is painted (with picture: when its img is painted, by Element Timing) and the moment the
- * app marks the document live.
+ * app marks the document live (with live). Its own work is a look-up at each change to the document
+ * until both are seen, when it stops watching: nothing of it runs in every frame.
  */
-export function watchStart({ selector, picture }) {
+export function watchStart({ selector, picture, live }) {
   const w = window;
   w.__long = [];
   const record = (entries) => w.__long.push(...entries.map((e) => [e.startTime, e.duration]));
@@ -21,6 +22,11 @@ export function watchStart({ selector, picture }) {
   }).observe({ type: 'element', buffered: true });
   let seen = false;
   const check = () => {
+    if (seen && (!live || w.__live !== undefined)) {
+      changes.disconnect();
+      document.removeEventListener('load', check, true);
+      return;
+    }
     const el = seen ? null : document.querySelector(selector);
     const img = el && (el instanceof HTMLImageElement ? el : el.querySelector('img'));
     if (el && !picture) {
@@ -30,10 +36,11 @@ export function watchStart({ selector, picture }) {
       seen = true;
       img.setAttribute('elementtiming', 'first-card');
     }
-    if (w.__live === undefined && document.documentElement?.hasAttribute('data-live'))
+    if (live && w.__live === undefined && document.documentElement?.hasAttribute('data-live'))
       w.__live = performance.now();
   };
-  new MutationObserver(check).observe(document, {
+  const changes = new MutationObserver(check);
+  changes.observe(document, {
     childList: true,
     subtree: true,
     attributes: true,

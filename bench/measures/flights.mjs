@@ -3,6 +3,7 @@
 // and the same at 4x on the hand-written flight page, the reference.
 import { armChairs } from '../lib/addresses.mjs';
 import { backOf, newPage, untilRest } from '../lib/browser.mjs';
+import { inRounds, ratioSpread } from '../lib/rounds.mjs';
 import { median, percentile, spread } from '../lib/stats.mjs';
 import { presentedFrames, recordDeltas, trace } from './frames.mjs';
 
@@ -40,30 +41,44 @@ async function flights(browser, address, throttle, runs) {
   };
 }
 
+const summary = (samples) => ({
+  samples,
+  main: { p95: spread(samples, (f) => f.p95), max: spread(samples, (f) => f.max) },
+  start: { push: spread(samples, (f) => f.start.push), pop: spread(samples, (f) => f.start.pop) },
+  screen: {
+    presented: spread(samples, (f) => f.screen.presented),
+    p95: spread(samples, (f) => f.screen.p95),
+    max: spread(samples, (f) => f.screen.max),
+  },
+});
+
 /**
- * Each speed measured `runs` times (5 pushes and pops each in the full run), and the reference page
- * at 4x: medians and spreads.
+ * Rounds of flights (5 pushes and pops each in the full run): in each, ours at normal speed and
+ * at 4x, the build to compare the same, and the reference page at 4x. Medians and spreads, and the
+ * tap's and Back's times over the reference page's, round by round.
  */
-export async function measureFlights(browser, servers, runs) {
-  const flightRuns = { normal: [], throttled4x: [], reference4x: [] };
-  for (let i = 0; i < runs; i++) {
-    flightRuns.normal.push(await flights(browser, servers.app.url + armChairs, 1, runs));
-    flightRuns.throttled4x.push(await flights(browser, servers.app.url + armChairs, 4, runs));
-    flightRuns.reference4x.push(await flights(browser, `${servers.flight.url}/`, 4, runs));
-  }
-  return Object.fromEntries(
-    Object.entries(flightRuns).map(([name, samples]) => [
-      name,
-      {
-        samples,
-        main: { p95: spread(samples, (f) => f.p95), max: spread(samples, (f) => f.max) },
-        start: { push: spread(samples, (f) => f.start.push), pop: spread(samples, (f) => f.start.pop) },
-        screen: {
-          presented: spread(samples, (f) => f.screen.presented),
-          p95: spread(samples, (f) => f.screen.p95),
-          max: spread(samples, (f) => f.screen.max),
-        },
-      },
-    ]),
+export async function measureFlights(browser, servers, rounds) {
+  const grid = (build) => servers[build].url + armChairs;
+  const targets = [
+    { key: 'normal', url: grid('app'), throttle: 1 },
+    { key: 'throttled4x', url: grid('app'), throttle: 4 },
+    ...(servers.compare
+      ? [
+          { key: 'compareNormal', url: grid('compare'), throttle: 1 },
+          { key: 'compareThrottled4x', url: grid('compare'), throttle: 4 },
+        ]
+      : []),
+    { key: 'reference4x', url: `${servers.flight.url}/`, throttle: 4 },
+  ];
+  const samples = await inRounds(rounds, targets, ({ url, throttle }) =>
+    flights(browser, url, throttle, rounds),
   );
+  const toReference = (key) => ({
+    push: ratioSpread(samples[key], samples.reference4x, (f) => f.start.push),
+    pop: ratioSpread(samples[key], samples.reference4x, (f) => f.start.pop),
+  });
+  const result = Object.fromEntries(Object.entries(samples).map(([key, s]) => [key, summary(s)]));
+  result.throttled4x.toReference = toReference('throttled4x');
+  if (servers.compare) result.compareThrottled4x.toReference = toReference('compareThrottled4x');
+  return result;
 }

@@ -88,15 +88,19 @@ export function presentedFrames(events) {
   };
 }
 
-/** The trace events (frames and user timing marks) of everything work does. */
-export async function trace(cdp, work) {
+/** The trace events (by default frames and user timing marks) of everything work does. */
+export async function trace(
+  cdp,
+  work,
+  categories = ['disabled-by-default-devtools.timeline.frame', 'blink.user_timing'],
+) {
   const events = [];
   const collect = (e) => events.push(...e.value);
   cdp.on('Tracing.dataCollected', collect);
   const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['disabled-by-default-devtools.timeline.frame', 'blink.user_timing'] },
+    traceConfig: { includedCategories: categories },
   });
   await work();
   await cdp.send('Tracing.end');

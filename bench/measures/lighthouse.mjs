@@ -1,6 +1,7 @@
 // Lighthouse's mobile performance score, LCP and TBT (its own simulated slow phone and network), in
-// a Chromium of its own; the full run only, as it takes half a minute a page.
+// a Chromium of its own; the full run only, as it takes about ten seconds a page.
 import { appAddresses } from '../lib/addresses.mjs';
+import { inRounds, ratioSpread } from '../lib/rounds.mjs';
 import { spread } from '../lib/stats.mjs';
 
 /** Lighthouse's mobile performance score (its own simulated slow phone and network). */
@@ -34,15 +35,44 @@ const summary = (samples) => ({
   tbt: spread(samples, (s) => s.tbt),
 });
 
-/** Ours at each address `runs` times, as its score wanders; the references (floor, limit) once. */
-export async function measureLighthouse(executablePath, servers, runs) {
-  const app = {};
-  for (const address of appAddresses) {
-    const samples = [];
-    for (let i = 0; i < runs; i++)
-      samples.push(await lighthouseScore(executablePath, servers.app.url + address));
-    app[address] = summary(samples);
-  }
-  const once = async (name) => summary([await lighthouseScore(executablePath, servers[name].url)]);
-  return { app, floor: await once('floor'), limit: await once('limit') };
+/**
+ * Rounds of Lighthouse runs: in each, ours at each address (and the build to compare, address by
+ * address), then the limit page and the floor. Each target's scores and their spreads, and ours
+ * over the limit page's, round by round.
+ */
+export async function measureLighthouse(executablePath, servers, rounds) {
+  const builds = ['app', ...(servers.compare ? ['compare'] : [])];
+  const targets = [
+    ...appAddresses.flatMap((address) =>
+      builds.map((build) => ({ key: `${build} ${address}`, build, address })),
+    ),
+    { key: 'limit', build: 'limit', address: '/' },
+    { key: 'floor', build: 'floor', address: '/' },
+  ];
+  const samples = await inRounds(rounds, targets, ({ build, address }) =>
+    lighthouseScore(executablePath, servers[build].url + address),
+  );
+  const byAddress = (build) =>
+    Object.fromEntries(
+      appAddresses.map((address) => {
+        const own = samples[`${build} ${address}`];
+        return [
+          address,
+          {
+            ...summary(own),
+            toLimit: {
+              score: ratioSpread(own, samples.limit, (s) => s.score),
+              lcp: ratioSpread(own, samples.limit, (s) => s.lcp),
+            },
+          },
+        ];
+      }),
+    );
+  return {
+    rounds,
+    app: byAddress('app'),
+    ...(servers.compare ? { compare: byAddress('compare') } : {}),
+    limit: summary(samples.limit),
+    floor: summary(samples.floor),
+  };
 }

@@ -2,7 +2,8 @@
 // card painted, live, idle and long tasks, read from CDP's network events and an in-page watcher.
 import { armChairs, home, product4 } from '../lib/addresses.mjs';
 import { newPage } from '../lib/browser.mjs';
-import { medians, repeat } from '../lib/stats.mjs';
+import { inRounds, ratioSpread } from '../lib/rounds.mjs';
+import { medians } from '../lib/stats.mjs';
 import { watchStart } from '../lib/watch_start.mjs';
 
 // The first card of each address the export draws. The limit page is the home screen only: every
@@ -36,9 +37,11 @@ async function load(browser, url, selector, { picture = true, live = false, slow
   cdp.on('Network.loadingFinished', (e) => {
     bytes[kinds.get(e.requestId) ?? 'other'] += e.encodedDataLength;
   });
-  await page.addInitScript(watchStart, { selector, picture });
+  await page.addInitScript(watchStart, { selector, picture, live });
   await page.goto(url);
-  await page.waitForFunction(() => window.__card !== undefined, null, { timeout: 30_000 });
+  // Polled by a timer: Playwright's default polls in every frame, which has the page draw frames
+  // it would not have drawn.
+  await page.waitForFunction(() => window.__card !== undefined, null, { timeout: 30_000, polling: 50 });
   if (live) await page.locator('html[data-live]').waitFor({ state: 'attached', timeout: 30_000 });
   // Idle: no long task for 500 ms.
   const timing = await page.evaluate(async () => {
@@ -79,7 +82,7 @@ async function load(browser, url, selector, { picture = true, live = false, slow
 }
 
 // A slow phone's network, as Lighthouse's mobile run has it: 1.6 Mbps down, 150 ms round trips.
-const slowNetwork = {
+export const slowNetwork = {
   offline: false,
   latency: 150,
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
@@ -87,24 +90,57 @@ const slowNetwork = {
 };
 
 /**
- * Medians of `runs` loads: the app by address, then the floor and the limit. On a slow phone (4x
- * CPU, slow network) the app and the limit only.
+ * Rounds of cold loads: in each, ours at each address (and the build to compare, address by
+ * address), then the floor and the limit page; on a slow phone (4x CPU, slow network) the floor is
+ * left out. Each target's samples and medians, and the first card's time over the limit page's
+ * (and the floor's, on home), round by round.
  */
-export async function measureLoads(browser, servers, runs, { slow = false } = {}) {
-  const loads = { app: {} };
-  for (const [address, selector] of Object.entries(firstCards))
-    loads.app[address] = medians(
-      await repeat(runs, () => load(browser, servers.app.url + address, selector, { live: true, slow })),
-    );
-  // The floor has no picture: its one text, as ever.
-  if (!slow)
-    loads.floor = medians(
-      await repeat(runs, () =>
-        load(browser, servers.floor.url, '[data-testid="floor-text"]', { picture: false }),
-      ),
-    );
-  loads.limit = medians(
-    await repeat(runs, () => load(browser, servers.limit.url, '[data-testid="chair-card-1"]', { slow })),
+export async function measureLoads(browser, servers, rounds, { slow = false } = {}) {
+  const builds = ['app', ...(servers.compare ? ['compare'] : [])];
+  const targets = [
+    ...Object.entries(firstCards).flatMap(([address, selector]) =>
+      builds.map((build) => ({ key: `${build} ${address}`, build, address, selector, live: true })),
+    ),
+    // The floor has no picture: its one text, as ever.
+    ...(slow
+      ? []
+      : [
+          {
+            key: 'floor',
+            build: 'floor',
+            address: '/',
+            selector: '[data-testid="floor-text"]',
+            picture: false,
+          },
+        ]),
+    { key: 'limit', build: 'limit', address: '/', selector: '[data-testid="chair-card-1"]' },
+  ];
+  const samples = await inRounds(
+    rounds,
+    targets,
+    ({ build, address, selector, live = false, picture = true }) =>
+      load(browser, servers[build].url + address, selector, { picture, live, slow }),
   );
-  return loads;
+  const summary = (key) => ({ samples: samples[key], ...medians(samples[key]) });
+  const card = (s) => s.card;
+  const byAddress = (build) =>
+    Object.fromEntries(
+      Object.keys(firstCards).map((address) => {
+        const own = samples[`${build} ${address}`];
+        return [
+          address,
+          {
+            ...summary(`${build} ${address}`),
+            cardToLimit: ratioSpread(own, samples.limit, card),
+            ...(address === home && !slow ? { cardToFloor: ratioSpread(own, samples.floor, card) } : {}),
+          },
+        ];
+      }),
+    );
+  return {
+    app: byAddress('app'),
+    ...(servers.compare ? { compare: byAddress('compare') } : {}),
+    ...(slow ? {} : { floor: summary('floor') }),
+    limit: summary('limit'),
+  };
 }
