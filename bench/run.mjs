@@ -41,6 +41,8 @@ const timed = async (name, work) => {
   const t = Date.now();
   const result = await work();
   took[name] = Math.round((Date.now() - t) / 1000);
+  // The full run takes most of an hour: a line a measure says how far it has got.
+  console.log(`bench: ${name} took ${took[name]} s`);
   return result;
 };
 const dirs = await timed('build', () =>
