@@ -32,8 +32,9 @@ export function PageLayout({ route, navigation, options, children }: Omit<HeroPa
 }
 
 /**
- * Whether a page draws what it holds. In the browser a page that starts covered (home and the grid
- * under a shared details address) is drawn empty first, in the build's HTML too, so that the page
+ * Whether a page draws what it holds. In the browser a page that starts covered (home under a
+ * visit that starts on the grid or a details page, and the grid under a details page reloaded
+ * from it) is drawn empty first, in the build's HTML too, so that the page
  * in front is laid out, painted and taken over sooner; its content follows in a transition once
  * the app has started, and at once should the page be shown before that. On the phones every
  * page draws at once.
