@@ -2,7 +2,7 @@
 // navigation until the tap is answered, from a Chrome trace, and how long the answer took; the
 // limit page beside it, tapped once loaded. At normal speed and on a slow phone.
 import { armChairs, home, product4 } from '../lib/addresses.mjs';
-import { backOf, moreOf, newPage } from '../lib/browser.mjs';
+import { backOf, moreOf } from '../lib/browser.mjs';
 import {
   blockingIn,
   markTime,
@@ -14,7 +14,7 @@ import {
 import { inRounds } from '../lib/rounds.mjs';
 import { medians } from '../lib/stats.mjs';
 import { trace } from './frames.mjs';
-import { slowNetwork } from './load.mjs';
+import { coldPage } from './load.mjs';
 
 /**
  * What is tapped on each address and what answers it: a page in front that shows `shows`, or, with
@@ -121,13 +121,7 @@ function benchAwaitAnswer({ shows, inert }) {
  * navigation until a frame after the answer.
  */
 async function firstTap(browser, origin, address, tap, { slow }) {
-  const { context, page, cdp } = await newPage(browser);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (slow) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await cdp.send('Network.emulateNetworkConditions', slowNetwork);
-  }
+  const { context, page, cdp } = await coldPage(browser, { slow });
   await page.addInitScript(benchLongTasks);
   let times;
   let longTasks;

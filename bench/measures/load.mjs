@@ -14,18 +14,25 @@ export const firstCards = {
   [product4]: '[data-testid="details-image"]',
 };
 
-/**
- * One cold load: bytes by kind, time to the first card painted, to live (when the page is the
- * app's), to idle, long tasks, and the script the first screen fetched before it went live.
- */
-async function load(browser, url, selector, { picture = true, live = false, slow = false } = {}) {
-  const { context, page, cdp } = await newPage(browser);
+/** A page with no cache, on a slow phone (4x CPU, the slow network) where asked. */
+export async function coldPage(browser, { slow = false } = {}) {
+  const opened = await newPage(browser);
+  const { cdp } = opened;
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (slow) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Network.emulateNetworkConditions', slowNetwork);
   }
+  return opened;
+}
+
+/**
+ * One cold load: bytes by kind, time to the first card painted, to live (when the page is the
+ * app's), to idle, long tasks, and the script the first screen fetched before it went live.
+ */
+async function load(browser, url, selector, { picture = true, live = false, slow = false } = {}) {
+  const { context, page, cdp } = await coldPage(browser, { slow });
   const kinds = new Map();
   const bytes = { js: 0, fonts: 0, pictures: 0, other: 0 };
   // Scripts asked for by a preload or by import() are scripts too, whatever the request's type says.
