@@ -17,6 +17,7 @@ import { pageAddresses } from '../catalogue/addresses';
 import { Constants } from '../catalogue/constants';
 import { type ProductModel, priceLabel } from '../catalogue/product_model';
 import { type PageProps, useOpenPage } from '../navigation/navigation';
+import { DrawnLater } from '../navigation/drawn_later';
 import { pageLink } from '../navigation/page_link';
 import { Icon } from '../theme/icons';
 import { pageColumn, pageColumnWidth } from '../theme/page_column';
@@ -79,8 +80,9 @@ export function HomePage(_props: PageProps<'Home'>) {
           ]}
         >
           {_buildAppBar(insets)}
-          {_buildProducts(tabIndex, setTabIndex, tabs, secondary, chairs)}
-          {_buildBestOffes(secondary)}
+          {/* Drawn under another page, home comes in parts: the first screen, then what is below it. */}
+          <DrawnLater>{_buildProducts(tabIndex, setTabIndex, tabs, secondary, chairs)}</DrawnLater>
+          <DrawnLater>{_buildBestOffes(secondary)}</DrawnLater>
         </ScrollView>
       </Surface>
       {/* Pinned to the corner of the page's column, on a tablet or a desktop too. */}
