@@ -415,11 +415,25 @@ test.describe('the drawn grid at any width', () => {
       await page.setViewportSize({ width, height: 844 });
       await page.goto('/armchairs');
       await rest(page);
-      // The app has measured the page: the grid is its own, not the drawn one.
-      await expect(page.locator('#grid-drawn')).toHaveCount(0);
+      // The app has measured the page: two columns stay the CSS's, one is the app's own.
+      await expect(page.locator('#grid-css')).toHaveCount(width < 242 ? 0 : 1);
       expect(before).toEqual(await cards(page));
     });
   }
+
+  // The grid's CSS comes with the drawn grid; a visit that starts elsewhere has the app put it in.
+  test('430 wide, opened from home: the grid is laid out as the drawn page lays it out', async ({
+    page,
+    context,
+  }) => {
+    const before = await readDrawn(context, ['/armchairs', 430, 'product-card-6'], cards);
+    await page.setViewportSize({ width: 430, height: 844 });
+    await page.goto('/');
+    await expect(page.locator('#velmora-grid')).toHaveCount(0);
+    await page.getByRole('link', { name: 'المزيد' }).tap();
+    await rest(page);
+    expect(before).toEqual(await cards(page));
+  });
 });
 
 test.describe("the selected tab's line", () => {

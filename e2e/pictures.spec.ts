@@ -101,6 +101,23 @@ for (const ratio of [1, 2] as const) {
       });
     }
 
+    // The page's CSS grows the grid's pictures with a wide window (206 square past 520 wide); the
+    // img's sizes follows it by the window's width.
+    test('in a wide window the grid is sent the cut its grown pictures need', async ({ page }) => {
+      await page.setViewportSize({ width: 1024, height: 768 });
+      await page.goto('/armchairs');
+      const img = page
+        .locator('img[data-testid="product-card-image-1"]')
+        .or(page.getByTestId('product-card-image-1').locator('img'));
+      await expect
+        .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.currentSrc))
+        .toBeTruthy();
+      expect(Math.round((await img.boundingBox())!.width)).toBe(206);
+      expect(cutOf(await img.evaluate((el: HTMLImageElement) => el.currentSrc))).toBe(
+        ratio === 1 ? 'small' : 'large',
+      );
+    });
+
     test('a card flies to the header sharp from its first frame, in the cut the header is sent', async ({
       page,
     }) => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { gridColumns } from '../src/screens/arm_chairs';
+import { gridColumns } from '../src/screens/grid_layout';
 import { Constants } from '../src/catalogue/constants';
 import { navigationRef } from '../src/navigation/navigation';
 import { ProductModel } from '../src/catalogue/product_model';

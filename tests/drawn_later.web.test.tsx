@@ -37,18 +37,16 @@ function Page({ reached, first = true }: { reached: boolean; first?: boolean }) 
 let host: HTMLElement;
 let root: Root;
 const drawn = () => [...host.querySelectorAll('i')].map((i) => i.id);
-// The tasks due now and the transitions they start: parts set off together would land together.
-const nextTask = () => act(async () => void jest.runOnlyPendingTimers());
+// The tasks queued by now and the transitions they start: parts set off together land together.
+const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve)));
 
 beforeEach(() => {
-  jest.useFakeTimers();
   rendered.mockClear();
   host = document.createElement('div');
   root = createRoot(host);
 });
 afterEach(() => {
   act(() => root.unmount());
-  jest.useRealTimers();
 });
 
 test.each([

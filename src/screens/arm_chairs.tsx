@@ -11,64 +11,31 @@ import { Hero, useLeadOpen } from '../flight/hero';
 import { type PageProps, useOpenPage } from '../navigation/navigation';
 import { pageLink } from '../navigation/page_link';
 import { Icon, type IconName } from '../theme/icons';
-import { pageColumn, pageColumnWidth } from '../theme/page_column';
+import { pageColumn } from '../theme/page_column';
 import { inkColor, palette, white } from '../theme/palette';
 import { textStyles } from '../theme/text_styles';
-import { pageBarOptions } from './page_bar';
+import { gridPictureSizes, sizedByCss, useGridCss } from './grid_css';
+import {
+  cardPadding,
+  columnGap,
+  columnWord,
+  cssGridId,
+  gridColumns,
+  gridLayout,
+  type GridPicture,
+  pagePadding,
+} from './grid_layout';
 import { headerPicturePlace, headerPictureSize } from './header_picture';
+import { pageBarOptions } from './page_bar';
 import { Card, ProductPicture, Surface } from './surfaces';
 import { cardTexts, WordRuler } from './word_ruler';
 
-/** The staggered grid's columns: records at even positions on the left, odd on the right. */
-export function gridColumns(records: readonly ProductModel[]) {
-  return {
-    left: records.filter((_, i) => i % 2 === 0),
-    right: records.filter((_, i) => i % 2 === 1),
-  };
-}
-
 type Open = (record: ProductModel) => void;
+type Picture = GridPicture & { sizes: string | undefined };
 
-export const pagePadding = 16;
 // Below the last card, above the bottom inset (a navigation bar, the home indicator).
 const pageEnd = 24;
-export const columnGap = 10;
-export const pictureSize = 150;
-export const cardPadding = 14;
-// Room for a card's longest word ("Crandall") inside its padding at the design's text size;
-// narrower, or where the user's text size makes that word wider, one column is shown.
-export const minColumnWidth = 100;
-// The longest word the design's column holds: a shorter one changes nothing.
-export const columnWord = minColumnWidth - 2 * cardPadding;
 const chairTexts = cardTexts(Constants.chairs);
-
-// A column of the grid on a 390-wide phone, which the design draws a 150 picture in.
-export const phoneColumn = 174;
-
-/**
- * The grid for a page's width (at most the page column's, and the side insets inside it, a notch
- * or a side navigation bar, taken off) and its cards' longest word as drawn: two columns, or one
- * on a narrow page (a small phone at a large zoom) or at a text size too large for two. A card's picture is 150 square with a third of it above the
- * card, or as wide as its column where the column is narrower; in a column wider than a phone's
- * the picture grows with it, keeping its size to its card's. Before the page is laid out, the
- * width of any phone.
- */
-export function gridLayout(pageWidth?: number, sideInsets = 0, longestWord = columnWord) {
-  const content = Math.min(pageWidth ?? Infinity, pageColumnWidth) - 2 * pagePadding - sideInsets;
-  const needed = Math.max(minColumnWidth, longestWord + 2 * cardPadding);
-  const columns = (content - columnGap) / 2 >= needed ? 2 : 1;
-  const column = columns === 2 ? (content - columnGap) / 2 : content;
-  const wide = pageWidth !== undefined && column > phoneColumn;
-  const size = Math.max(0, wide ? (column * pictureSize) / phoneColumn : Math.min(pictureSize, column));
-  return { columns, picture: { size, rise: size / 3 } };
-}
-
-type Picture = ReturnType<typeof gridLayout>['picture'];
-
-// Until the page has measured itself the grid is drawn for no width: the build's page lays it out
-// for the window by CSS instead, with the arithmetic of gridLayout, so nothing moves when the app
-// measures. The grid carries this id until then.
-export const drawnGridId = 'grid-drawn';
 
 export function ArmChairs(_props: PageProps<'ArmChairs'>) {
   const openPage = useOpenPage();
@@ -77,12 +44,18 @@ export function ArmChairs(_props: PageProps<'ArmChairs'>) {
   // build, which has no window, and the first render in the browser must match it.
   const [width, setWidth] = useState<number>();
   const [longestWord, setLongestWord] = useState(columnWord);
-  const {
-    columns,
-    picture: { size, rise },
-  } = gridLayout(width, insets.left + insets.right, longestWord);
+  useGridCss();
+  const sideInsets = insets.left + insets.right;
+  const measured = gridLayout(width, sideInsets, longestWord);
+  const { columns } = measured;
+  // Two columns the page's CSS sizes keep the sizes they were drawn with; the CSS overrides them.
+  const byCss = sizedByCss && columns === 2;
+  const { size, rise } = (byCss ? gridLayout(undefined, sideInsets, longestWord) : measured).picture;
   // The page's first layout changes no picture's size on a phone: then no card renders again.
-  const picture = useMemo(() => ({ size, rise }), [size, rise]);
+  const picture = useMemo(
+    () => ({ size, rise, sizes: byCss ? gridPictureSizes : undefined }),
+    [size, rise, byCss],
+  );
   const leadOpen = useLeadOpen();
   // The card's picture sets off for the details page's header at the tap, before that page is drawn.
   const open = useCallback<Open>(
@@ -112,7 +85,7 @@ export function ArmChairs(_props: PageProps<'ArmChairs'>) {
       <WordRuler texts={chairTexts} onWidth={(word) => setLongestWord(Math.max(columnWord, word))} />
       {_buildSortFilter()}
       {columns === 2
-        ? _buildProducts(Constants.chairs, picture, open, width === undefined)
+        ? _buildProducts(Constants.chairs, picture, open, byCss)
         : _buildOneColumn(Constants.chairs, picture, open)}
     </ScrollView>
   );
@@ -141,10 +114,10 @@ function Chip({ testID, icon, label }: { testID: string; icon: IconName; label: 
   );
 }
 
-function _buildProducts(records: readonly ProductModel[], picture: Picture, open: Open, drawn: boolean) {
+function _buildProducts(records: readonly ProductModel[], picture: Picture, open: Open, byCss: boolean) {
   const { left, right } = gridColumns(records);
   return (
-    <View nativeID={drawn ? drawnGridId : undefined} style={styles.grid}>
+    <View nativeID={byCss ? cssGridId : undefined} style={styles.grid}>
       {_buildLeftSide(left, picture, open)}
       {_buildRightSide(right, picture, open)}
     </View>
@@ -218,6 +191,7 @@ const _ProductWidget = memo(function _ProductWidget({
             <ProductPicture
               record={productModel}
               size={picture.size}
+              sizes={picture.sizes}
               flightSize={headerPictureSize}
               style={styles.fill}
             />

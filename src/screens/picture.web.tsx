@@ -1,8 +1,8 @@
-import { type Ref, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type Ref, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { cutFor, type PictureCut } from '../catalogue/pictures';
-import { useDrawnSize } from '../flight/copy_pictures';
+import { CopySizeContext, useDrawnSize } from '../flight/copy_pictures';
 import { usePageReached } from '../navigation/page_reached';
 import { createDomElement } from '../platform/dom_element.web';
 import { onPageLoad, pageLoaded } from '../platform/page_load.web';
@@ -34,6 +34,7 @@ const notLoadedYet = () => false;
 export const Picture: PictureModule['Picture'] = ({
   cuts,
   size,
+  sizes,
   flightSize,
   style,
   testID,
@@ -41,6 +42,8 @@ export const Picture: PictureModule['Picture'] = ({
   const reached = usePageReached();
   const loaded = useSyncExternalStore(onPageLoad, pageLoaded, notLoadedYet);
   const drawn = useDrawnSize(size);
+  // A flying copy is drawn at its own size, whatever the page's CSS does with the original.
+  const copied = useContext(CopySizeContext) !== null;
   const fetched = reached || loaded;
   const srcSet = srcSetOf(cuts);
   const node = useRef<HTMLImageElement>(null);
@@ -57,7 +60,7 @@ export const Picture: PictureModule['Picture'] = ({
       ref={node}
       src={fetched ? uriOf(cutFor(cuts, drawn, 1)?.source) : undefined}
       srcSet={fetched ? srcSet : undefined}
-      sizes={`${Math.ceil(drawn)}px`}
+      sizes={(!copied && sizes) || `${Math.ceil(drawn)}px`}
       alt=""
       aria-hidden
       decoding="async"

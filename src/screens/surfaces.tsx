@@ -88,6 +88,7 @@ export function Surface({
 export function ProductPicture({
   record,
   size,
+  sizes,
   flightSize,
   style,
   testID,
@@ -95,12 +96,20 @@ export function ProductPicture({
   record: ProductModel;
   /** The side of the square it is drawn in, and where it flies to a larger slot, that slot's. */
   size: number;
+  sizes?: string;
   flightSize?: number;
   style: StyleProp<ImageStyle>;
   testID?: string;
 }) {
   return (
-    <Picture testID={testID} cuts={pictureCuts(record)} size={size} flightSize={flightSize} style={style} />
+    <Picture
+      testID={testID}
+      cuts={pictureCuts(record)}
+      size={size}
+      sizes={sizes}
+      flightSize={flightSize}
+      style={style}
+    />
   );
 }
 

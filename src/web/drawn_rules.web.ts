@@ -1,48 +1,9 @@
-import { Constants } from '../catalogue/constants';
-import {
-  cardPadding,
-  columnGap,
-  columnWord,
-  drawnGridId,
-  gridColumns,
-  minColumnWidth,
-  pagePadding,
-  phoneColumn,
-  pictureSize,
-} from '../screens/arm_chairs';
 import { tabId } from '../screens/category_tab';
 import { tabLineStyle } from '../screens/category_tabs';
 import { cartBarHeight, cartButtonRise, drawnDetailsId, maxPinnedShare } from '../screens/product_details';
-import { pageColumnWidth } from '../theme/page_column';
 
 // What the toolkit lays out only once it has measured the page, laid out by CSS in the page the
 // build draws until then, each rule for the element of that id.
-
-/** The CSS that lays the drawn grid out at the window's width, for the build to put in the page. */
-export function drawnGridRules(): string {
-  const grid = `#${drawnGridId}`;
-  const twoColumns = 2 * Math.max(minColumnWidth, columnWord + 2 * cardPadding) + columnGap + 2 * pagePadding;
-  const page = `min(100vw, ${pageColumnWidth}px)`;
-  const size = 'var(--velmora-picture)';
-  const { left, right } = gridColumns(Constants.chairs);
-  // One column: the two columns' cards, in the catalogue's order.
-  const order = [
-    ...left.map((_, k) => `${grid}>[data-testid=grid-left]>:nth-child(${k + 1}){order:${2 * k}}`),
-    ...right.map((_, k) => `${grid}>[data-testid=grid-right]>:nth-child(${k + 2}){order:${2 * k + 1}}`),
-  ];
-  return [
-    `${grid}{--velmora-column:calc((${page} - ${2 * pagePadding + columnGap}px) / 2);` +
-      `--velmora-picture:max(min(var(--velmora-column), ${pictureSize}px), ` +
-      `calc(var(--velmora-column) * ${pictureSize} / ${phoneColumn}))}`,
-    `@media (max-width:${twoColumns - 0.02}px){` +
-      `${grid}{--velmora-column:calc(${page} - ${2 * pagePadding}px);flex-direction:column;align-items:stretch;gap:0}` +
-      `${grid}>*{display:contents}${grid}>[data-testid=grid-right]>:first-child{display:none}${order.join('')}}`,
-    `${grid}>*>[style*=padding-top]{padding-top:calc(${size} / 3)!important}`,
-    `${grid} [data-testid^=product-card-body-]>*>:first-child{height:calc(${size} * 2 / 3)!important}`,
-    `${grid} [data-testid^=product-card-body-]+*{top:calc(${size} / -3)!important}`,
-    `${grid} [data-testid^=product-card-image-]{width:${size}!important;height:${size}!important}`,
-  ].join('');
-}
 
 /**
  * The selected tab's line in the page the build draws. The tab bar draws its line only once it has
@@ -76,7 +37,6 @@ export function drawnDetailsRules(): string {
 
 /** Each rule with the id of the element it is for: the build puts a rule in a page holding it. */
 export const drawnRules = [
-  [drawnGridId, drawnGridRules],
   [tabId(0), drawnTabLineRule],
   [drawnDetailsId, drawnDetailsRules],
 ] as const;

@@ -12,6 +12,8 @@ import { startStackFromNoSize } from '../navigation/safe_area';
 import { pageTitle } from '../navigation/titles';
 import { webRegistry as registry } from '../platform/app_registry.web';
 import { drawnRules } from './drawn_rules.web';
+import { gridRules, gridStyleId } from '../screens/grid_css.web';
+import { cssGridId } from '../screens/grid_layout';
 import fontNames from '../theme/font_names.json';
 import { fontUri } from '../theme/font_face.web';
 import { fontFiles } from '../theme/fonts.web';
@@ -39,7 +41,11 @@ function render(pathname: string) {
   // What the toolkit lays out only once it has measured the page, laid out by CSS until then.
   const rules = drawnRules.filter(([id]) => markup.includes(`id="${id}"`)).map(([, rule]) => rule());
   const layout = `<style id="velmora-drawn">${rules.join('')}</style>`;
-  return { markup, styles: renderToString(getStyleElement()) + moreContrastRule + layout, title };
+  // The grid's own, by the id the app looks for before it puts them in a page that lacks them.
+  const grid = markup.includes(`id="${cssGridId}"`)
+    ? `<style id="${gridStyleId}">${gridRules()}</style>`
+    : '';
+  return { markup, styles: renderToString(getStyleElement()) + moreContrastRule + layout + grid, title };
 }
 
 // The toolkit writes a colour inline as rgba() with two decimals.
