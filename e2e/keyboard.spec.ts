@@ -32,6 +32,24 @@ test('focus moves to the title of a page that opens, and back to what opened it 
   await expect.poll(() => focused(page)).toBe('link: المزيد');
 });
 
+// The stack's own transition would end well after the page has stopped on a slow phone, and focus
+// moves at its end: it is due as the page comes to rest.
+test('on a slow phone, focus is on the title of a page that opens once the page is at rest', async ({
+  home: page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  for (const [control, address, title] of [
+    [page.getByRole('link', { name: 'المزيد' }), /\/armchairs$/, 'heading: كراسي'],
+    [page.getByRole('link', { name: 'Nolin كرسي, $332.0' }), /\/products\/4$/, 'heading: Product'],
+  ] as const) {
+    await control.tap();
+    await expect(page).toHaveURL(address);
+    await rest(page);
+    expect(await focused(page)).toBe(title);
+  }
+});
+
 test('Tab never reaches a covered page or its top bar', async ({ home: page }) => {
   await enter(page, page.getByRole('link', { name: 'المزيد' }), /\/armchairs$/);
   await enter(page, page.getByRole('link', { name: 'Nolin كرسي, $332.0' }), /\/products\/4$/);

@@ -1,6 +1,6 @@
 import { Animated, type View } from 'react-native';
 
-import { joinSlide, leadSlide, movePages } from '../src/flight/slide.web';
+import { joinSlide, leadSlide, movePages, pageMotionOptions } from '../src/flight/slide.web';
 
 // An animation as the browser hands it out: it keeps the start time it is given, and reverse()
 // plays it, which from its first frame backwards means a jump to its last.
@@ -136,4 +136,31 @@ test("a page pushed under a tap's copy takes its slide over: the copy keeps its 
   expect([...pages, copy].map(({ playbackRate }) => playbackRate)).toEqual([-1, -1, -1]);
   Reflect.deleteProperty(globalThis, 'KeyframeEffect');
   Reflect.deleteProperty(globalThis, 'Animation');
+});
+
+test("the stack's clock, read as its transition starts, keeps to what is left of the page's slide", () => {
+  // The stack spreads the config into its timing as it starts: that is when the time is read.
+  const stackDuration = () => {
+    const { config } = pageMotionOptions.transitionSpec!.open;
+    return 'duration' in config ? { ...config }.duration : undefined;
+  };
+  const now = jest.spyOn(performance, 'now');
+  const { motion } = slide();
+  const lead = motion.lead as Made & { currentTime: number | null };
+  // Held for its first frame: the whole slide is still to come.
+  expect(stackDuration()).toBe(400);
+  nextFrame(1000);
+  // Read late in a long frame: from the time it is read, not the frame's.
+  Object.assign(lead, { currentTime: 0 });
+  now.mockReturnValue(1060);
+  expect(stackDuration()).toBe(340);
+  // Turned round 100 ms in, at 1100: it is back where it started at 1200.
+  Object.assign(lead, { playbackRate: -1, startTime: 1200, currentTime: 100 });
+  now.mockReturnValue(1150);
+  expect(stackDuration()).toBe(50);
+  now.mockReturnValue(1250);
+  expect(stackDuration()).toBe(0);
+  // Ended and let go of (its page is there): the next transition is a whole slide's.
+  lead.currentTime = null;
+  expect(stackDuration()).toBe(400);
 });

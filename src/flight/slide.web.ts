@@ -10,7 +10,36 @@ import type { MovingPage, Slide, SlideModule } from './slide.types';
 
 const duration = 400;
 const curve = [0.2, 0.8, 0.2, 1] as const;
-const timing = { animation: 'timing', config: { duration, easing: Easing.bezier(...curve) } } as const;
+
+/** The slide set off last: the one the stack's next transition belongs to. */
+let latest: Slide | undefined;
+
+/** How long the slide under way has still to run from now, or a whole slide's time when none is. */
+function timeLeft(): number {
+  const lead = latest?.lead;
+  const at = lead?.currentTime;
+  if (!lead || typeof at !== 'number') return duration;
+  const back = lead.playbackRate < 0;
+  const { startTime } = lead;
+  // Held for its first frame, it starts at the next one, as the stack's clock does.
+  if (typeof startTime !== 'number') return back ? at : duration - at;
+  // From now, not from the frame's time: a frame's callbacks may have run for a while.
+  return Math.max(0, (back ? startTime : startTime + duration) - performance.now());
+}
+
+// The stack starts its clock a few frames after the slide: two frames after a pushed page mounts,
+// and once the history has stepped for Back; on a slow phone a fifth of a second late. Its end moves
+// focus to the page and renders the stack again, so it is due when the page comes to rest: the
+// stack reads its duration as it starts, and gets what is left of the slide.
+const timing = {
+  animation: 'timing',
+  config: {
+    get duration() {
+      return timeLeft();
+    },
+    easing: Easing.bezier(...curve),
+  },
+} as const;
 
 /** The timing of every animation of a slide: the flying copies take it too. */
 export const slideEffect: KeyframeAnimationOptions = {
@@ -53,6 +82,7 @@ export const movePages: SlideModule['movePages'] = (
   frameTime?: number,
 ) => {
   if (running && running.pages.length > 0) {
+    latest = running;
     if (running.closing !== closing) {
       running.closing = closing;
       // Held for the first frame still, they are turned round where they stand, and start from there.
@@ -92,6 +122,7 @@ export const movePages: SlideModule['movePages'] = (
     copies: [],
     started: false,
   };
+  latest = motion;
   // The copies already on their way keep their time; those that join from now start with the pages.
   const joined = running?.copies.length ?? 0;
   if (running) {
