@@ -230,8 +230,13 @@ test.each([
   expect(heroes.hidden.get('grid')).toBe(true);
   expect(store.coveredAtMount('chair-4', 'details')).toBe(true);
 
+  // The page is measured and set off in its first frame's callback, not in the task that mounts it.
   push(true);
   await settle();
+  expect(details).toHaveLength(0);
+  nextFrame(1234);
+  await settle();
+  expect(details[0].startTime).toBe(1234);
   const [flight] = store.getSnapshot();
   expect(flight.id).toBe(copy.id);
   expect(flight === copy).toBe(outcome === 'same');
@@ -244,7 +249,14 @@ test.each([
 
 test.each([
   ['no page takes it over', false, () => jest.advanceTimersByTime(1000)],
-  ['the page it opens has no such picture', true, async () => settle()],
+  [
+    'the page it opens has no such picture',
+    true,
+    async () => {
+      nextFrame();
+      await settle();
+    },
+  ],
   ['the window changes size', false, () => {}],
 ])("a tap's copy goes back to its card when %s", async (why, pushed, wait) => {
   const { store, heroes, push } = tapStack();
@@ -272,6 +284,7 @@ test("the stack's start of a slide whose flight the window's change landed flies
   store.leadOpen('grid', 'chair-4', guess(120, 40));
   await settle();
   push(true);
+  nextFrame();
   await settle();
   store.landAll();
   store.transitionStart('details', false);

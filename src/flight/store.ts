@@ -46,8 +46,6 @@ export class HeroStore {
   private transitions = new Map<string, Transition>();
   /** Each page's slide while the browser runs it (none on the phones, where the stack moves pages). */
   private slides = new Map<string, Slide>();
-  /** A pushed page is measured as it mounts, so its flight can start with its slide. */
-  private prepared = new Map<string, Promise<Pair[]>>();
   /** The pages Back sent off before the stack took them away: the wait for it, and whether they left. */
   private led = new Map<string, { timer: ReturnType<typeof setTimeout>; started: boolean }>();
   private tap = new TapCopy({
@@ -79,23 +77,19 @@ export class HeroStore {
   addPage(page: PageEntry): () => void {
     this.pages.set(page.key, page);
     const lower = this.pages.get(page.below() ?? '');
-    if (lower) {
-      this.prepared.set(page.key, this.measurePairs(page, lower));
-      // A page pushed in mounts off screen (at 0), and its motion starts with its first frame. The
-      // stack starts its own transition a couple of frames later, which finds this one running;
-      // until then the browser would draw the page in place. After the commit, once every page's
-      // top bar is known too.
-      if (mountsPushedIn(page.progress()))
-        queueMicrotask(() => {
-          if (this.pages.get(page.key) === page && !this.transitions.has(page.key))
-            this.transitionStart(page.key, false);
-        });
-    }
+    // A page pushed in mounts off screen (at 0), and its motion starts with its first frame: its
+    // pictures are measured and it sets off in that frame's callback, before the frame is drawn
+    // (the browser would draw it in place), so the task that mounted it lays nothing out. The
+    // stack starts its own transition a couple of frames later, which finds this one running.
+    if (lower && mountsPushedIn(page.progress()))
+      requestAnimationFrame((time) => {
+        if (this.pages.get(page.key) !== page || this.transitions.has(page.key)) return;
+        this.startTransition(page.key, false, false, time);
+      });
     // Taken now: by the time the page is gone, its ref is cleared.
     const root = page.root.current;
     return () => {
       if (this.pages.get(page.key) === page) this.pages.delete(page.key);
-      this.prepared.delete(page.key);
       this.stopLead(page.key);
       this.grounded.delete(page.key);
       this.land(page.key);
@@ -152,16 +146,14 @@ export class HeroStore {
       else this.arm(pageKey, running);
       return;
     }
-    const prepared = this.prepared.get(pageKey);
-    this.prepared.delete(pageKey);
     if (!page || !lower) return;
     const led = opening?.flight;
     if (led) Object.assign(led, { pageKey, progress: page.progress() });
     const transition: Transition = { closing, swiped: gesture, held: gesture, flights: led ? [led] : [] };
     this.transitions.set(pageKey, transition);
     if (!gesture) this.arm(pageKey, transition);
-    // A pop is measured now: the pages may have scrolled since they were shown.
-    const pairs = (!closing && prepared) || this.measurePairs(page, lower);
+    // Measured now, as the pages set off: they may have scrolled since they were shown.
+    const pairs = this.measurePairs(page, lower);
     void pairs.then((found) => {
       // The transition may have ended, or its page gone, while we measured.
       if (this.transitions.get(pageKey) !== transition) return;
@@ -298,7 +290,6 @@ export class HeroStore {
    * with its pictures in place.
    */
   landAll() {
-    this.prepared.clear();
     this.tap.drop();
     for (const [pageKey, transition] of [...this.transitions]) {
       if (transition.held) this.grounded.add(pageKey);
