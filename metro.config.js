@@ -6,14 +6,14 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 // On the web three of the stack's modules, the header's search bar, the colour library the header
-// and cards use, the toolkit's animated lists and react-native-screens come from src/platform
-// (each says why there).
+// and cards use, the toolkit's animated lists, its Animated's entry and native-driver helper, and
+// react-native-screens come from src/platform (each says why there).
 const stack = path.dirname(require.resolve('@react-navigation/stack/package.json'));
 const elements = path.dirname(require.resolve('@react-navigation/elements/package.json'));
 const screens = path.dirname(require.resolve('react-native-screens/package.json'));
 const animated = path.join(
   path.dirname(require.resolve('react-native-web/package.json')),
-  'dist/vendor/react-native/Animated/components',
+  'dist/vendor/react-native/Animated',
 );
 const webReplacements = new Map([
   [
@@ -24,8 +24,10 @@ const webReplacements = new Map([
   [path.join(stack, 'lib/module/utils/useKeyboardManager.js'), 'src/platform/stack_keyboard_manager.web.ts'],
   [require.resolve('color'), 'src/platform/color.web.ts'],
   [path.join(elements, 'lib/module/Header/HeaderSearchBar.js'), 'src/platform/header_search_bar.web.tsx'],
-  [path.join(animated, 'AnimatedFlatList.js'), 'src/platform/animated_flat_list.web.tsx'],
-  [path.join(animated, 'AnimatedSectionList.js'), 'src/platform/animated_section_list.web.tsx'],
+  [path.join(animated, 'components/AnimatedFlatList.js'), 'src/platform/animated_flat_list.web.tsx'],
+  [path.join(animated, 'components/AnimatedSectionList.js'), 'src/platform/animated_section_list.web.tsx'],
+  [path.join(animated, 'Animated.js'), 'src/platform/animated.web.ts'],
+  [path.join(animated, 'NativeAnimatedHelper.js'), 'src/platform/native_animated_helper.web.ts'],
   [path.join(screens, 'lib/module/index.js'), 'src/platform/screens.web.tsx'],
 ]);
 

@@ -46,6 +46,22 @@ for (const list of ['FlatList', 'SectionList'])
     `src/platform/animated_${list === 'FlatList' ? 'flat' : 'section'}_list.web.tsx`,
   ]);
 
+cases.push(
+  [
+    join(animated, '../../../exports/Animated/index.js'),
+    '../../vendor/react-native/Animated/Animated',
+    join(animated, 'Animated.js'),
+    'src/platform/animated.web.ts',
+  ],
+  // Every module of Animated reaches the helper by its one path; the value is one of them.
+  [
+    join(animated, 'nodes/AnimatedValue.js'),
+    '../NativeAnimatedHelper',
+    join(animated, 'NativeAnimatedHelper.js'),
+    'src/platform/native_animated_helper.web.ts',
+  ],
+);
+
 for (const [importer, request, library, ours] of cases)
   test(`${importer} imports ${request}: ours on the web, the library's own on the phones`, () => {
     assert.match(

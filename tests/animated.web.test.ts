@@ -1,0 +1,94 @@
+import { version } from 'react-native-web/package.json';
+
+import ourAnimated from '../src/platform/animated.web';
+import ourHelper, * as ourHelperExports from '../src/platform/native_animated_helper.web';
+
+// The web build answers two of react-native-web's Animated modules with ours (metro.config.js):
+// each is held here against the library's own.
+const vendor = 'react-native-web/dist/vendor/react-native/Animated';
+type Helper = typeof ourHelperExports & { default: typeof ourHelper };
+const libraryHelper = () => jest.requireActual<Helper>(`${vendor}/NativeAnimatedHelper`);
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warn.mockRestore());
+
+test('checked against react-native-web 0.21.4', () => expect(version).toBe('0.21.4'));
+
+describe('the native-driver helper', () => {
+  test('has every export the library has, and no other', () => {
+    const library = libraryHelper();
+    expect(Object.keys(ourHelperExports).sort()).toEqual(Object.keys(library).sort());
+    expect(Object.keys(ourHelper).sort()).toEqual(Object.keys(library.default).sort());
+    expect(Object.keys(ourHelperExports.API).sort()).toEqual(Object.keys(library.API).sort());
+  });
+
+  // Each run starts from a fresh module: the library warns of the missing module once.
+  test.each([
+    ['asked for', [{ useNativeDriver: true }, { useNativeDriver: true }]],
+    ['turned off', [{ useNativeDriver: false }]],
+    ['not said', [{}]],
+  ])('answers as the library does when the native driver is %s', (_, configs) => {
+    const answers = (helper: () => Helper) => {
+      warn.mockClear();
+      let given: boolean[] = [];
+      jest.isolateModules(() => {
+        const { shouldUseNativeDriver } = helper();
+        given = configs.map((config) => shouldUseNativeDriver(config));
+      });
+      return { given, warnings: warn.mock.calls.length };
+    };
+    const ours = answers(() => jest.requireActual('../src/platform/native_animated_helper.web'));
+    expect(ours).toEqual(answers(libraryHelper));
+    expect(ours.given.every((answer) => answer === false)).toBe(true);
+  });
+
+  test('flushes as the library does on the web, and throws where only a native node would call', () => {
+    expect(() => libraryHelper().API.flushQueue()).not.toThrow();
+    expect(() => ourHelperExports.API.flushQueue()).not.toThrow();
+    expect(() => ourHelperExports.API.createAnimatedNode(1, {})).toThrow(
+      /API.createAnimatedNode needs the native/,
+    );
+    expect(() => ourHelper.nativeEventEmitter).toThrow(/nativeEventEmitter/);
+  });
+
+  test('runs Animated without the native module: values, timing asked to go native, events', () => {
+    jest.useFakeTimers();
+    jest.isolateModules(() => {
+      jest.doMock(`${vendor}/NativeAnimatedHelper`, () =>
+        jest.requireActual('../src/platform/native_animated_helper.web'),
+      );
+      const Animated = jest.requireActual(`${vendor}/AnimatedImplementation`).default;
+      const value = new Animated.Value(0);
+      const shown = value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
+      const done = jest.fn();
+      Animated.timing(value, { toValue: 1, duration: 100, useNativeDriver: true }).start(done);
+      jest.advanceTimersByTime(500);
+      expect(done).toHaveBeenCalledWith({ finished: true });
+      expect(shown.__getValue()).toBe('90deg');
+      const followed = new Animated.Value(0);
+      Animated.event([{ nativeEvent: { x: followed } }], { useNativeDriver: false })({
+        nativeEvent: { x: 7 },
+      });
+      expect(followed.__getValue()).toBe(7);
+      // Ours answered, not the library's: its warning leaves the phones' set-up out.
+      expect(warn.mock.calls.map(([message]) => String(message))).toEqual([
+        expect.stringMatching(/^Animated: `useNativeDriver` is not supported .*animation\.$/),
+      ]);
+    });
+    jest.useRealTimers();
+  });
+});
+
+test("Animated's entry is the library's implementation and its components, without the test mock", () => {
+  const implementation = jest.requireActual(`${vendor}/AnimatedImplementation`).default;
+  // Under jest the library's entry picks its mock, which has the same members.
+  const library = jest.requireActual(`${vendor}/Animated`).default;
+  expect(Object.keys(ourAnimated).sort()).toEqual(Object.keys(library).sort());
+  for (const name of Object.keys(implementation))
+    expect(ourAnimated[name as keyof typeof ourAnimated]).toBe(implementation[name]);
+  for (const component of ['FlatList', 'Image', 'ScrollView', 'SectionList', 'Text', 'View'] as const)
+    expect(ourAnimated[component]).toBe(library[component]);
+});
