@@ -24,6 +24,8 @@ import type * as TopBars from '../src/navigation/top_bars';
 import type { TopBarsModule } from '../src/navigation/top_bars.types';
 import type * as Picture from '../src/screens/picture';
 import type { PictureModule } from '../src/screens/picture.types';
+import type * as SurfaceGradient from '../src/screens/surface_gradient';
+import type { SurfaceGradientModule } from '../src/screens/surface_gradient.types';
 import type * as IconFont from '../src/theme/icon_font';
 import type { IconFontModule } from '../src/theme/icon_font.types';
 import type * as LoadFont from '../src/theme/load_font';
@@ -50,6 +52,7 @@ export type PlatformPairs = [
   Implements<SafeAreaModule, typeof SafeArea>,
   Implements<TopBarsModule, typeof TopBars>,
   Implements<PictureModule, typeof Picture>,
+  Implements<SurfaceGradientModule, typeof SurfaceGradient>,
   Implements<IconFontModule, typeof IconFont>,
   Implements<LoadFontModule, typeof LoadFont>,
 ];

@@ -1,12 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { pictureCuts } from '../catalogue/pictures';
 import type { ProductModel } from '../catalogue/product_model';
 import { Icon, type IconName } from '../theme/icons';
-import { corner, elevation, inkColor, surfaceGradient, white } from '../theme/palette';
+import { elevation, inkColor, white } from '../theme/palette';
 import { Picture } from './picture';
+import { SurfaceGradient } from './surface_gradient';
+import type { Corner } from './surface_gradient.types';
 
 // What the screens draw on: raised cards, the gradient surfaces, a top bar's action, a product's
 // picture.
@@ -42,8 +43,6 @@ export function BarAction({ icon, testID }: { icon: IconName; testID: string }) 
   );
 }
 
-type Corner = keyof typeof corner;
-
 /**
  * A light surface painted with the shared gradient, running from one corner to the opposite one.
  * With a label it is read as one labelled group.
@@ -65,19 +64,17 @@ export function Surface({
 }) {
   const labelled = accessibilityLabel !== undefined;
   return (
-    <LinearGradient
+    <SurfaceGradient
       testID={testID}
       accessible={labelled || undefined}
       role={labelled ? 'group' : undefined}
       accessibilityLabel={accessibilityLabel}
-      colors={surfaceGradient.colors}
-      locations={surfaceGradient.locations}
-      start={corner[from]}
-      end={corner[to]}
+      from={from}
+      to={to}
       style={style}
     >
       {children}
-    </LinearGradient>
+    </SurfaceGradient>
   );
 }
 
