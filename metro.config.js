@@ -6,15 +6,13 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 // On the web three of the stack's modules, the header's search bar, the colour library the header
-// and cards use, the toolkit's animated lists, its Animated's entry and native-driver helper, and
-// react-native-screens come from src/platform (each says why there).
+// and cards use, the toolkit's animated lists, its Animated's entry and native-driver helper, its
+// style prefixer, and react-native-screens come from src/platform (each says why there).
 const stack = path.dirname(require.resolve('@react-navigation/stack/package.json'));
 const elements = path.dirname(require.resolve('@react-navigation/elements/package.json'));
 const screens = path.dirname(require.resolve('react-native-screens/package.json'));
-const animated = path.join(
-  path.dirname(require.resolve('react-native-web/package.json')),
-  'dist/vendor/react-native/Animated',
-);
+const web = path.dirname(require.resolve('react-native-web/package.json'));
+const animated = path.join(web, 'dist/vendor/react-native/Animated');
 const webReplacements = new Map([
   [
     path.join(stack, 'lib/module/views/InteractionManager.js'),
@@ -29,6 +27,7 @@ const webReplacements = new Map([
   [path.join(animated, 'Animated.js'), 'src/platform/animated.web.ts'],
   [path.join(animated, 'NativeAnimatedHelper.js'), 'src/platform/native_animated_helper.web.ts'],
   [path.join(screens, 'lib/module/index.js'), 'src/platform/screens.web.tsx'],
+  [path.join(web, 'dist/modules/prefixStyles/index.js'), 'src/platform/prefix_styles.web.ts'],
 ]);
 
 // The web ships the product pictures as the lossless WebPs beside them (the same pixels, a quarter

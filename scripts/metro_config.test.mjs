@@ -62,6 +62,13 @@ cases.push(
   ],
 );
 
+cases.push([
+  join(animated, '../../../exports/StyleSheet/compiler/index.js'),
+  '../../../modules/prefixStyles',
+  join(animated, '../../../modules/prefixStyles/index.js'),
+  'src/platform/prefix_styles.web.ts',
+]);
+
 for (const [importer, request, library, ours] of cases)
   test(`${importer} imports ${request}: ours on the web, the library's own on the phones`, () => {
     assert.match(
