@@ -56,7 +56,7 @@ module.exports = {
         path: '^(src|index)',
         pathNot: [
           '\\.d\\.ts$',
-          '^src/platform/(color\\.web\\.ts|header_search_bar\\.web\\.tsx|animated_section_list\\.web\\.tsx|native_animated_helper\\.web\\.ts|prefix_styles\\.web\\.ts)$',
+          '^src/platform/(color\\.web\\.ts|header_search_bar\\.web\\.tsx|animated_section_list\\.web\\.tsx|native_animated_helper\\.web\\.ts|prefix_styles\\.web\\.ts|image\\.web\\.tsx)$',
         ],
       },
       to: {},

@@ -7,7 +7,8 @@ config.resolver.assetExts.push('woff2');
 
 // On the web three of the stack's modules, the header's search bar, the colour library the header
 // and cards use, the toolkit's animated lists, its Animated's entry and native-driver helper, its
-// style prefixer, and react-native-screens come from src/platform (each says why there).
+// style prefixer and its Image, and react-native-screens come from src/platform (each says why
+// there).
 const stack = path.dirname(require.resolve('@react-navigation/stack/package.json'));
 const elements = path.dirname(require.resolve('@react-navigation/elements/package.json'));
 const screens = path.dirname(require.resolve('react-native-screens/package.json'));
@@ -28,6 +29,7 @@ const webReplacements = new Map([
   [path.join(animated, 'NativeAnimatedHelper.js'), 'src/platform/native_animated_helper.web.ts'],
   [path.join(screens, 'lib/module/index.js'), 'src/platform/screens.web.tsx'],
   [path.join(web, 'dist/modules/prefixStyles/index.js'), 'src/platform/prefix_styles.web.ts'],
+  [path.join(web, 'dist/exports/Image/index.js'), 'src/platform/image.web.tsx'],
 ]);
 
 // The web ships the product pictures as the lossless WebPs beside them (the same pixels, a quarter

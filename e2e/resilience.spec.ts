@@ -445,8 +445,8 @@ test.describe('an icon font that fails to load', () => {
     const complete = async (ids: string[], back: boolean) => {
       for (const id of ids) await expect(page.getByTestId(id)).toBeVisible();
       await expect(page.getByRole('link', { name: 'Back' })).toHaveCount(back ? 1 : 0);
-      // Back's arrow is a glyph too: without the font, the stack's own picture of it.
-      if (back) await expect(page.getByRole('link', { name: 'Back' }).locator('img')).toBeVisible();
+      // Back's arrow is a glyph too: without the font, the system font's arrow.
+      if (back) await expect(page.getByRole('link', { name: 'Back' }).getByText('←')).toBeVisible();
       // The drawn page declares the font and draws the glyphs; once live the app finds the file
       // failed and blanks them.
       await expect.poll(() => boxesDrawn(page)).toBe(false);

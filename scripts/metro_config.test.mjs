@@ -175,3 +175,56 @@ test('the stack asks react-native-screens only for Screen and ScreenContainer, o
   assert.equal(resolved('ios'), library);
   assert.equal(resolved('android'), library);
 });
+
+// The web build's Image throws if drawn (src/platform/image.web.tsx): of the web's libraries only
+// these may draw one, and the app reaches none of them there. Its back button brings its own
+// arrow (src/navigation/page_options.tsx), the header's search bar is ours and throws too, and the
+// header draws its icon only for that bar.
+test("no library module the web runs draws react-native's Image, but the back arrow's and the search bar's", () => {
+  const drawers = [
+    ['@react-navigation/elements', 'lib/module'],
+    ['@react-navigation/stack', 'lib/module'],
+    ['@react-navigation/native', 'lib/module'],
+    ['react-native-tab-view', 'lib/module'],
+    ['react-native-safe-area-context', 'lib/module'],
+    ['react-native-web', 'dist/exports'],
+    ['react-native-web', 'dist/vendor'],
+  ].flatMap(([library, folder]) => {
+    const base = join(dirname(require.resolve(`${library}/package.json`)), folder);
+    return readdirSync(base, { recursive: true })
+      .filter(
+        (file) =>
+          file.endsWith('.js') &&
+          /(_jsxs?|createElement)\(Image\b/.test(readFileSync(join(base, file), 'utf8')),
+      )
+      .map((file) => `${library}/${folder}/${file}`);
+  });
+  assert.deepEqual(drawers.sort(), [
+    '@react-navigation/elements/lib/module/Header/HeaderBackButton.js',
+    '@react-navigation/elements/lib/module/Header/HeaderIcon.js',
+    '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js',
+    'react-native-web/dist/exports/ImageBackground/index.js',
+  ]);
+  // The back button draws the library's arrow only where it is given none.
+  const back = readFileSync(
+    join(
+      dirname(require.resolve('@react-navigation/elements/package.json')),
+      'lib/module/Header/HeaderBackButton.js',
+    ),
+    'utf8',
+  );
+  assert.match(back, /if \(backImage\) \{\s*return backImage\(/);
+  const options = readFileSync(join(root, 'src/navigation/page_options.tsx'), 'utf8');
+  assert.match(options, /backImage=\{Platform\.OS === 'web' \? webBackArrow : undefined\}/);
+  assert.doesNotMatch(options, /\bImage\b[^']/);
+
+  const library = join(
+    dirname(require.resolve('react-native-web/package.json')),
+    'dist/exports/Image/index.js',
+  );
+  const context = { resolveRequest: () => ({ type: 'sourceFile', filePath: library }) };
+  const resolved = (platform) =>
+    config.resolver.resolveRequest(context, './exports/Image', platform).filePath;
+  assert.equal(resolved('web'), join(root, 'src/platform/image.web.tsx'));
+  assert.equal(resolved('ios'), library);
+});

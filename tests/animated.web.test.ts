@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
 import { version } from 'react-native-web/package.json';
 
 import ourAnimated from '../src/platform/animated.web';
@@ -18,11 +21,31 @@ afterEach(() => warn.mockRestore());
 test('checked against react-native-web 0.21.4', () => expect(version).toBe('0.21.4'));
 
 describe('the native-driver helper', () => {
-  test('has every export the library has, and no other', () => {
-    const library = libraryHelper();
-    expect(Object.keys(ourHelperExports).sort()).toEqual(Object.keys(library).sort());
-    expect(Object.keys(ourHelper).sort()).toEqual(Object.keys(library.default).sort());
-    expect(Object.keys(ourHelperExports.API).sort()).toEqual(Object.keys(library.API).sort());
+  // Every member the library's Animated modules reach for, by name or through the default export.
+  test("answers for every member the library's modules use", () => {
+    const folder = dirname(require.resolve(`${vendor}/NativeAnimatedHelper`));
+    const sources = readdirSync(folder, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.js') && file !== 'NativeAnimatedHelper.js')
+      .map((file) => readFileSync(join(folder, file), 'utf8'))
+      .join('\n');
+    const used = new Set([
+      ...[...sources.matchAll(/NativeAnimated(?:Helper\.API|API)\.(\w+)/g)].map(([, name]) => `API.${name}`),
+      ...[...sources.matchAll(/NativeAnimatedHelper\.(?!API\b)(\w+)/g)].map(([, name]) => name),
+      ...[...sources.matchAll(/import \{([^}]*)\} from '\.\.?\/NativeAnimatedHelper'/g)].flatMap(
+        ([, names]) => names.split(',').map((name) => `named ${name.trim()}`),
+      ),
+    ]);
+    expect(used.size).toBeGreaterThan(20);
+    for (const member of used) {
+      const [, named, path] = member.match(/^(named )?(.*)$/)!;
+      const value = path
+        .split('.')
+        .reduce<unknown>(
+          (from, key) => (from as Record<string, unknown>)[key],
+          named ? ourHelperExports : ourHelper,
+        );
+      expect([member, typeof value]).toEqual([member, 'function']);
+    }
   });
 
   // Each run starts from a fresh module: the library warns of the missing module once.
@@ -48,10 +71,12 @@ describe('the native-driver helper', () => {
   test('flushes as the library does on the web, and throws where only a native node would call', () => {
     expect(() => libraryHelper().API.flushQueue()).not.toThrow();
     expect(() => ourHelperExports.API.flushQueue()).not.toThrow();
-    expect(() => ourHelperExports.API.createAnimatedNode(1, {})).toThrow(
+    // Members the library has and ours answers only by throwing, so its types leave them out.
+    const untyped = (helper: object) => helper as Record<string, (...args: unknown[]) => unknown>;
+    expect(() => untyped(ourHelperExports.API).createAnimatedNode(1, {})).toThrow(
       /API.createAnimatedNode needs the native/,
     );
-    expect(() => ourHelper.nativeEventEmitter).toThrow(/nativeEventEmitter/);
+    expect(() => untyped(ourHelper).validateStyles({})).toThrow(/validateStyles needs the native/);
   });
 
   test('runs Animated without the native module: values, timing asked to go native, events', () => {

@@ -1,8 +1,10 @@
-import { Assets, HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
-import { Animated, Image, Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
+
+import { hiddenFromScreenReaders } from '../a11y/hidden';
 
 import { useReducedMotion } from '../a11y/reduced_motion';
 import { useLeadClose } from '../flight/hero';
@@ -16,7 +18,7 @@ import { topBarOptions } from './top_bars';
 
 // The stack's arrow is a picture that the web shows only once the script has loaded it, so a
 // drawn page would have an empty Back until the app is live; the icon font's arrow is drawn with
-// the page. Should the font never come, the stack's picture stands in.
+// the page. Should the font never come, the system font's arrow stands in, with nothing to fetch.
 const webBackArrow = ({ tintColor }: { tintColor: string }) => (
   <Icon
     name="arrow-back"
@@ -24,7 +26,15 @@ const webBackArrow = ({ tintColor }: { tintColor: string }) => (
     color={tintColor}
     style={styles.backArrow}
     testID="back-arrow"
-    fallback={<Image source={Assets[0]} tintColor={tintColor} style={styles.backArrow} />}
+    fallback={
+      <Text
+        {...hiddenFromScreenReaders}
+        allowFontScaling={false}
+        style={[styles.backArrow, styles.backGlyph, { color: tintColor }]}
+      >
+        ←
+      </Text>
+    }
   />
 );
 
@@ -108,4 +118,5 @@ export const pageLayout = (props: ComponentProps<typeof PageLayout>) => <PageLay
 
 const styles = StyleSheet.create({
   backArrow: { width: 24, height: 24, margin: 3 },
+  backGlyph: { fontSize: 22, lineHeight: 24, textAlign: 'center' },
 });

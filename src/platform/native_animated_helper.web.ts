@@ -29,72 +29,17 @@ const nativeOnly = (name: string) => () => {
   throw new Error(`Animated: ${name} needs the native animated module, which the web does not have.`);
 };
 
+/** `known`, and any other member as a function that throws: what only a native node would call. */
+const nativeOnlyBeside = <T extends object>(known: T, scope: string): T =>
+  new Proxy(known, {
+    get: (target, name) =>
+      name in target || typeof name !== 'string' ? target[name as keyof T] : nativeOnly(`${scope}${name}`),
+  });
+
 // The library's queue holds native operations only; its flush does nothing on the web. Every
 // animated component calls it as it mounts.
-const flushQueue = () => {};
+export const API = nativeOnlyBeside({ flushQueue: () => {} }, 'API.');
 
-export const API = Object.fromEntries([
-  ['flushQueue', flushQueue],
-  ...[
-    'getValue',
-    'setWaitingForIdentifier',
-    'unsetWaitingForIdentifier',
-    'disableQueue',
-    'queueOperation',
-    'createAnimatedNode',
-    'updateAnimatedNodeConfig',
-    'startListeningToAnimatedNodeValue',
-    'stopListeningToAnimatedNodeValue',
-    'connectAnimatedNodes',
-    'disconnectAnimatedNodes',
-    'startAnimatingNode',
-    'stopAnimation',
-    'setAnimatedNodeValue',
-    'setAnimatedNodeOffset',
-    'flattenAnimatedNodeOffset',
-    'extractAnimatedNodeOffset',
-    'connectAnimatedNodeToView',
-    'disconnectAnimatedNodeFromView',
-    'restoreDefaultValues',
-    'dropAnimatedNode',
-    'addAnimatedEventToView',
-    'removeAnimatedEventFromView',
-  ].map((name) => [name, nativeOnly(`API.${name}`)]),
-]);
-
-export const isSupportedColorStyleProp = nativeOnly('isSupportedColorStyleProp');
-export const isSupportedStyleProp = nativeOnly('isSupportedStyleProp');
-export const isSupportedTransformProp = nativeOnly('isSupportedTransformProp');
-export const isSupportedInterpolationParam = nativeOnly('isSupportedInterpolationParam');
-export const addWhitelistedStyleProp = nativeOnly('addWhitelistedStyleProp');
-export const addWhitelistedTransformProp = nativeOnly('addWhitelistedTransformProp');
-export const addWhitelistedInterpolationParam = nativeOnly('addWhitelistedInterpolationParam');
-export const validateStyles = nativeOnly('validateStyles');
-export const validateTransform = nativeOnly('validateTransform');
-export const validateInterpolation = nativeOnly('validateInterpolation');
-export const generateNewNodeTag = nativeOnly('generateNewNodeTag');
 export const generateNewAnimationId = nativeOnly('generateNewAnimationId');
-export const assertNativeAnimatedModule = nativeOnly('assertNativeAnimatedModule');
-export const transformDataType = nativeOnly('transformDataType');
 
-export default {
-  API,
-  isSupportedColorStyleProp,
-  isSupportedStyleProp,
-  isSupportedTransformProp,
-  isSupportedInterpolationParam,
-  addWhitelistedStyleProp,
-  addWhitelistedTransformProp,
-  addWhitelistedInterpolationParam,
-  validateStyles,
-  validateTransform,
-  validateInterpolation,
-  generateNewNodeTag,
-  generateNewAnimationId,
-  assertNativeAnimatedModule,
-  shouldUseNativeDriver,
-  transformDataType,
-  get nativeEventEmitter(): never {
-    return nativeOnly('nativeEventEmitter')();
-  },
-};
+export default nativeOnlyBeside({ API, shouldUseNativeDriver, generateNewAnimationId }, '');
