@@ -5,7 +5,6 @@ import type { ComponentProps } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
 import { hiddenFromScreenReaders } from '../a11y/hidden';
-
 import { useReducedMotion } from '../a11y/reduced_motion';
 import { useLeadClose } from '../flight/hero';
 import { pageMotionOptions } from '../flight/slide';

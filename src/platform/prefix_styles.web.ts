@@ -4,8 +4,8 @@
 // sizes, transitions of prefixed properties, the old engines' logical properties), but for two,
 // which keep their fallbacks: the scroll view's sticky headers, and transitions of unprefixed
 // properties. The prefixes by property stay as the library writes them, for the browsers that
-// still need one (-webkit-user-select, -webkit-backdrop-filter). Ours writes what the library writes for every
-// style the app compiles (tests/prefix_styles.web.test.ts).
+// still need one (-webkit-user-select, -webkit-backdrop-filter). Ours writes what the library
+// writes for every style the app compiles (tests/prefix_styles.web.test.ts).
 
 type Style = Record<string, unknown>;
 
