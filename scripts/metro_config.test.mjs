@@ -69,6 +69,89 @@ cases.push([
   'src/platform/prefix_styles.web.ts',
 ]);
 
+// The kinds of Animated node and animation the web never creates, and the spring's conversions.
+for (const [importer, request] of [
+  ['AnimatedImplementation.js', './nodes/AnimatedColor'],
+  ['AnimatedImplementation.js', './nodes/AnimatedValueXY'],
+  ['AnimatedImplementation.js', './nodes/AnimatedTracking'],
+  ['AnimatedImplementation.js', './nodes/AnimatedDiffClamp'],
+  ['AnimatedImplementation.js', './nodes/AnimatedModulo'],
+  ['AnimatedImplementation.js', './nodes/AnimatedSubtraction'],
+  ['AnimatedImplementation.js', './animations/DecayAnimation'],
+  ['animations/TimingAnimation.js', '../nodes/AnimatedColor'],
+  ['animations/SpringAnimation.js', '../nodes/AnimatedColor'],
+])
+  cases.push([
+    join(animated, importer),
+    request,
+    join(dirname(join(animated, importer)), `${request}.js`),
+    'src/platform/animated_left_out.web.ts',
+  ]);
+cases.push([
+  join(animated, 'animations/SpringAnimation.js'),
+  '../SpringConfig',
+  join(animated, 'SpringConfig.js'),
+  'src/platform/spring_config.web.ts',
+]);
+
+const transitions = join(
+  dirname(require.resolve('@react-navigation/stack/package.json')),
+  'lib/module/TransitionConfigs',
+);
+cases.push(
+  [
+    'Stack/CardStack.js',
+    '../../TransitionConfigs/CardStyleInterpolators.js',
+    join(transitions, 'CardStyleInterpolators.js'),
+    'src/platform/stack_transitions.web.ts',
+  ],
+  [
+    join(transitions, 'TransitionPresets.js'),
+    './TransitionSpecs.js',
+    join(transitions, 'TransitionSpecs.js'),
+    'src/platform/stack_transitions.web.ts',
+  ],
+  [
+    join(header, 'HeaderBackButton.js'),
+    './HeaderIcon.js',
+    join(header, 'HeaderIcon.js'),
+    'src/platform/header_icon.web.tsx',
+  ],
+);
+
+const core = join(dirname(require.resolve('@react-navigation/core/package.json')), 'lib/module');
+cases.push([
+  join(core, 'createNavigatorFactory.js'),
+  './StaticNavigation.js',
+  join(core, 'StaticNavigation.js'),
+  'src/platform/static_navigation.web.ts',
+]);
+
+const rnw = dirname(require.resolve('react-native-web/package.json'));
+cases.push(
+  [
+    join(animated, 'nodes/AnimatedValue.js'),
+    '../../../../exports/InteractionManager',
+    join(rnw, 'dist/exports/InteractionManager/index.js'),
+    'src/platform/interaction_manager.web.ts',
+  ],
+  [
+    join(rnw, 'dist/exports/processColor/index.js'),
+    '@react-native/normalize-colors',
+    require.resolve('@react-native/normalize-colors', { paths: [rnw] }),
+    'src/platform/normalize_colors.web.ts',
+  ],
+);
+
+const tabView = join(dirname(require.resolve('react-native-tab-view/package.json')), 'lib/module');
+for (const part of ['TabBarItem', 'TabBarIndicator'])
+  cases.push([
+    join(tabView, 'TabBar.js'),
+    `./${part}.js`,
+    join(tabView, `${part}.js`),
+    `src/platform/${part === 'TabBarItem' ? 'tab_bar_item' : 'tab_bar_indicator'}.web.tsx`,
+  ]);
+
 for (const [importer, request, library, ours] of cases)
   test(`${importer} imports ${request}: ours on the web, the library's own on the phones`, () => {
     assert.match(
@@ -227,4 +310,52 @@ test("no library module the web runs draws react-native's Image, but the back ar
     config.resolver.resolveRequest(context, './exports/Image', platform).filePath;
   assert.equal(resolved('web'), join(root, 'src/platform/image.web.tsx'));
   assert.equal(resolved('ios'), library);
+});
+
+// The package's exports map names one file for every platform, which passes its web module by.
+test("expo-status-bar is the package's own web module on the web, its wrapper on the phones", () => {
+  const statusBar = dirname(require.resolve('expo-status-bar/package.json'));
+  const library = join(statusBar, 'src/StatusBar.ts');
+  assert.equal(require('expo-status-bar/package.json').exports['.'].default, './src/StatusBar.ts');
+  const context = { resolveRequest: () => ({ type: 'sourceFile', filePath: library }) };
+  const resolved = (platform) =>
+    config.resolver.resolveRequest(context, 'expo-status-bar', platform).filePath;
+  assert.equal(resolved('web'), join(statusBar, 'src/StatusBar.web.ts'));
+  assert.equal(resolved('ios'), library);
+  // The web module answers every name the wrapper exports.
+  const names = (file) =>
+    [...readFileSync(join(statusBar, 'src', file), 'utf8').matchAll(/export (?:function|const) (\w+)/g)]
+      .map(([, name]) => name)
+      .sort();
+  assert.deepEqual(names('StatusBar.web.ts'), ['StatusBar', 'setStatusBarHidden', 'setStatusBarStyle']);
+  assert.match(
+    readFileSync(library, 'utf8'),
+    /export \{ StatusBar, setStatusBarStyle, setStatusBarHidden \}/,
+  );
+});
+
+test("the header's own pictures are left out on the web and stay the phones' assets", () => {
+  const assets = join(
+    dirname(require.resolve('@react-navigation/elements/package.json')),
+    'lib/module/assets',
+  );
+  for (const picture of ['back-icon.png', 'back-icon-mask.png', 'search-icon.png']) {
+    const files = [join(assets, picture)];
+    const resolved = (platform) =>
+      config.resolver.resolveRequest(
+        { resolveRequest: () => ({ type: 'assetFiles', filePaths: files }) },
+        `../assets/${picture}`,
+        platform,
+      );
+    assert.deepEqual(resolved('web'), {
+      type: 'sourceFile',
+      filePath: join(root, 'src/platform/header_pictures.web.ts'),
+    });
+    assert.deepEqual(resolved('ios'), { type: 'assetFiles', filePaths: files });
+  }
+  // The back button masks its label with one only on iOS, and only without an arrow of its own.
+  assert.match(
+    readFileSync(join(header, 'HeaderBackButton.js'), 'utf8'),
+    /if \(backImage \|\| Platform\.OS !== 'ios'\) \{[^}]*return labelElement;/,
+  );
 });

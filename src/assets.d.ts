@@ -21,6 +21,14 @@ declare module 'react-native-web' {
   export const unstable_createElement: (type: string, props: object) => import('react').ReactElement;
 }
 
+// The module behind react-native-web's registry (src/platform/app_registry.web.ts).
+declare module 'react-native-web/dist/exports/AppRegistry/renderApplication' {
+  export const getApplication: (
+    root: import('react').ComponentType,
+    initialProps: object,
+  ) => { element: import('react').ReactElement; getStyleElement: () => import('react').ReactElement };
+}
+
 // The colour library ships no types; only a test imports it, to hold ours against it (src/platform/color.web.ts).
 declare module 'color' {
   const Color: unknown;

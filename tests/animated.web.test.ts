@@ -117,3 +117,86 @@ test("Animated's entry is the library's implementation and its components, witho
   for (const component of ['FlatList', 'Image', 'ScrollView', 'SectionList', 'Text', 'View'] as const)
     expect(ourAnimated[component]).toBe(library[component]);
 });
+
+// The kinds of node and animation the web never makes, and the spring's conversions, are ours on
+// the web (animated_left_out.web.ts, spring_config.web.ts): what the web's libraries run still runs.
+describe('Animated with the kinds the web never makes left out', () => {
+  const leftOut = [
+    'nodes/AnimatedColor',
+    'nodes/AnimatedValueXY',
+    'nodes/AnimatedTracking',
+    'nodes/AnimatedDiffClamp',
+    'nodes/AnimatedModulo',
+    'nodes/AnimatedSubtraction',
+    'animations/DecayAnimation',
+  ];
+  type Animated = typeof import('react-native').Animated;
+  const withLeftOut = (use: (animated: Animated) => void) =>
+    jest.isolateModules(() => {
+      for (const node of leftOut)
+        jest.doMock(`${vendor}/${node}`, () => jest.requireActual('../src/platform/animated_left_out.web'));
+      jest.doMock(`${vendor}/SpringConfig`, () => jest.requireActual('../src/platform/spring_config.web'));
+      use(jest.requireActual(`${vendor}/AnimatedImplementation`).default);
+    });
+
+  test("runs the tab pager's spring, timing, sums and interpolations to their ends", () => {
+    jest.useFakeTimers();
+    withLeftOut((Animated) => {
+      const pan = new Animated.Value(0);
+      const position = Animated.divide(pan, -300);
+      const line = Animated.add(
+        Animated.multiply(position.interpolate({ inputRange: [0, 1], outputRange: [0, 120] }), 1),
+        4,
+      );
+      const done = jest.fn();
+      // The pager's settle after a swipe, as react-native-tab-view 4.3.4 gives it.
+      Animated.parallel([
+        Animated.spring(pan, {
+          toValue: -300,
+          stiffness: 1000,
+          damping: 500,
+          mass: 3,
+          overshootClamping: true,
+          useNativeDriver: false,
+        }),
+        Animated.timing(new Animated.Value(0), { toValue: 1, duration: 150, useNativeDriver: false }),
+      ]).start(done);
+      jest.advanceTimersByTime(5000);
+      expect(done).toHaveBeenCalledWith({ finished: true });
+      const valueOf = (node: unknown) => (node as { __getValue(): number }).__getValue();
+      expect([pan, position, line].map(valueOf)).toEqual([-300, 1, 124]);
+    });
+    jest.useRealTimers();
+  });
+
+  test.each<[string, (animated: Animated) => unknown]>([
+    // The toolkit's types leave the colour value out.
+    [
+      'a colour value',
+      (Animated) => new (Animated as unknown as { Color: new (color: string) => unknown }).Color('#fff'),
+    ],
+    ['a vector value', (Animated) => new Animated.ValueXY()],
+    [
+      'a decay',
+      (Animated) => Animated.decay(new Animated.Value(0), { velocity: 1, useNativeDriver: false }).start(),
+    ],
+    ['a difference', (Animated) => Animated.subtract(1, 2)],
+    ['a clamped difference', (Animated) => Animated.diffClamp(new Animated.Value(0), 0, 1)],
+    ['a modulo', (Animated) => Animated.modulo(new Animated.Value(0), 2)],
+    [
+      'a timing towards another value',
+      (Animated) =>
+        Animated.timing(new Animated.Value(0), {
+          toValue: new Animated.Value(1),
+          useNativeDriver: false,
+        }).start(),
+    ],
+    [
+      'a spring by its bounciness',
+      (Animated) =>
+        Animated.spring(new Animated.Value(0), { toValue: 1, bounciness: 8, useNativeDriver: false }).start(),
+    ],
+  ])('%s throws', (_, make) => {
+    withLeftOut((Animated) => expect(() => make(Animated)).toThrow(/web build/));
+  });
+});

@@ -5,6 +5,14 @@ import { MyApp } from '../src/main';
 
 // On the web the tab pager is react-native-web's pan responder, driven by DOM events, so these
 // tests start the app into jsdom's DOM as the web build does, and drag with the mouse.
+// The tab bar draws its line, and would draw a default tab, with the web build's own
+// (scripts/web_replacements.cjs); a default tab drawn would throw.
+jest.mock('../node_modules/react-native-tab-view/lib/module/TabBarItem.js', () =>
+  jest.requireActual('../src/platform/tab_bar_item.web'),
+);
+jest.mock('../node_modules/react-native-tab-view/lib/module/TabBarIndicator.js', () =>
+  jest.requireActual('../src/platform/tab_bar_indicator.web'),
+);
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 AppRegistry.registerComponent('velmora', () => MyApp);
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { MyApp } from '../src/main';
 import { navigationRef } from '../src/navigation/navigation';
 import { startStackFromNoSize } from '../src/navigation/safe_area';
-import { webRegistry } from '../src/platform/app_registry.web';
+import { webApplication } from '../src/platform/app_registry.web';
 import { createDomElement } from '../src/platform/dom_element.web';
 import { historyEntryId } from '../src/platform/history_entry.web';
 
@@ -47,10 +47,9 @@ test("react-native-web's createElement draws a DOM element from the toolkit's pr
   expect([style.width, style.height]).toEqual(['12px', '7px']);
 });
 
-test("react-native-web's registry hands out the element it renders and the styles it drew", () => {
+test("react-native-web's registry module hands out the element it renders and the styles it drew", () => {
   const Probe = () => <Text>probe</Text>;
-  webRegistry.registerComponent('platform-probe', () => Probe);
-  const { element, getStyleElement } = webRegistry.getApplication('platform-probe', {});
+  const { element, getStyleElement } = webApplication(Probe);
   expect(isValidElement(element)).toBe(true);
   act(() => root.render(element));
   expect(host.textContent).toBe('probe');

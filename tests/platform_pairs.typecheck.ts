@@ -6,6 +6,8 @@ import type * as ForcedColors from '../src/a11y/forced_colors';
 import type { ForcedColorsModule } from '../src/a11y/forced_colors.types';
 import type * as Inert from '../src/a11y/inert';
 import type { InertModule } from '../src/a11y/inert.types';
+import type * as ReducedMotion from '../src/a11y/reduced_motion';
+import type { ReducedMotionModule } from '../src/a11y/reduced_motion.types';
 import type * as FlyingCopy from '../src/flight/flying_copy';
 import type { FlyingCopyModule } from '../src/flight/flying_copy.types';
 import type * as RenderNow from '../src/flight/render_now';
@@ -43,6 +45,7 @@ export type PlatformPairs = [
   Implements<FocusModule, typeof Focus>,
   Implements<ForcedColorsModule, typeof ForcedColors>,
   Implements<InertModule, typeof Inert>,
+  Implements<ReducedMotionModule, typeof ReducedMotion>,
   Implements<FlyingCopyModule, typeof FlyingCopy>,
   Implements<RenderNowModule, typeof RenderNow>,
   Implements<SlideModule, typeof Slide>,

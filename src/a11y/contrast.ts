@@ -1,5 +1,6 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 
+import { accessibilitySetting } from './accessibility_setting';
 import type { ContrastModule } from './contrast.types';
 import { settingStore } from './setting_store';
 
@@ -7,9 +8,15 @@ import { settingStore } from './setting_store';
 // Android's high-contrast text.
 const store = settingStore(
   Platform.select({
-    ios: { read: () => AccessibilityInfo.isDarkerSystemColorsEnabled(), event: 'darkerSystemColorsChanged' },
-    android: { read: () => AccessibilityInfo.isHighTextContrastEnabled(), event: 'highTextContrastChanged' },
-  } as const),
+    ios: accessibilitySetting(
+      () => AccessibilityInfo.isDarkerSystemColorsEnabled(),
+      'darkerSystemColorsChanged',
+    ),
+    android: accessibilitySetting(
+      () => AccessibilityInfo.isHighTextContrastEnabled(),
+      'highTextContrastChanged',
+    ),
+  }),
 );
 
 /** For useSyncExternalStore: whether the user asked for more contrast. */

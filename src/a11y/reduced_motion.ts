@@ -1,14 +1,13 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import { accessibilitySetting } from './accessibility_setting';
+import type { ReducedMotionModule } from './reduced_motion.types';
 import { settingStore } from './setting_store';
 
-const store = settingStore({
-  read: () => AccessibilityInfo.isReduceMotionEnabled(),
-  event: 'reduceMotionChanged',
-});
+const store = settingStore(
+  accessibilitySetting(() => AccessibilityInfo.isReduceMotionEnabled(), 'reduceMotionChanged'),
+);
 
-/** The system's reduce-motion setting (the phone's, or the browser's prefers-reduced-motion), live. */
-export function useReducedMotion(): boolean {
-  return useSyncExternalStore(store.subscribe, store.get, () => false);
-}
+export const useReducedMotion: ReducedMotionModule['useReducedMotion'] = () =>
+  useSyncExternalStore(store.subscribe, store.get, () => false);

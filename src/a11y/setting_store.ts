@@ -1,18 +1,20 @@
-import { AccessibilityInfo } from 'react-native';
-
-// The settings the app follows (React Native does not export the name of its event names' type).
-type Event = 'reduceMotionChanged' | 'darkerSystemColorsChanged' | 'highTextContrastChanged';
+/** A yes-or-no setting: its value as first read, and its changes after. */
+export type Setting = {
+  read: () => Promise<boolean>;
+  /** Calls `update` with each new value until the function it returns is called. */
+  watch: (update: (value: boolean) => void) => () => void;
+};
 
 /**
  * A yes-or-no accessibility setting for useSyncExternalStore: read once someone listens, then
- * followed through its event, with one subscription however many listen. (The web's toolkit keys
+ * followed through its changes, with one subscription however many listen. (The web's toolkit keys
  * its listeners by their source text, so of several live subscriptions only the last one made
  * could be removed.)
  */
-export function settingStore(setting: { read: () => Promise<boolean>; event: Event } | undefined) {
+export function settingStore(setting: Setting | undefined) {
   let value = false;
   const listeners = new Set<() => void>();
-  let subscription: { remove(): void } | undefined;
+  let unwatch: (() => void) | undefined;
 
   function update(next: boolean) {
     if (next === value) return;
@@ -24,15 +26,15 @@ export function settingStore(setting: { read: () => Promise<boolean>; event: Eve
     get: () => value,
     subscribe(listener: () => void) {
       listeners.add(listener);
-      if (setting && !subscription) {
-        subscription = AccessibilityInfo.addEventListener(setting.event, update);
+      if (setting && !unwatch) {
+        unwatch = setting.watch(update);
         setting.read().then(update, () => {});
       }
       return () => {
         listeners.delete(listener);
         if (listeners.size > 0) return;
-        subscription?.remove();
-        subscription = undefined;
+        unwatch?.();
+        unwatch = undefined;
       };
     },
   };

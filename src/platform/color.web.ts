@@ -4,13 +4,9 @@
 // before it is live; this answers those calls with the library's own arithmetic and output
 // (tests/color.web.test.ts holds each against the library). The phones keep the library.
 
-type Model = 'rgb' | 'hsl';
+import { namedColors } from './normalize_colors.web';
 
-const keywords: Record<string, number[]> = {
-  transparent: [0, 0, 0, 0],
-  black: [0, 0, 0, 1],
-  white: [255, 255, 255, 1],
-};
+type Model = 'rgb' | 'hsl';
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(low, value), high);
 const number = '([+-]?(?:\\d*\\.)?\\d+(?:[eE][+-]?\\d+)?)';
@@ -57,8 +53,12 @@ function parse(text: string): { model: Model; values: number[] } {
       ],
     };
   }
-  const keyword = keywords[text];
-  if (keyword) return { model: 'rgb', values: [...keyword] };
+  const named = namedColors[text];
+  if (named !== undefined)
+    return {
+      model: 'rgb',
+      values: [named >>> 24, (named >>> 16) & 255, (named >>> 8) & 255, (named & 255) / 255],
+    };
   throw new Error(`Unable to parse color from string: ${text}`);
 }
 

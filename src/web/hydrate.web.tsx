@@ -3,7 +3,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 
 import { MyApp } from '../main';
 import { startsAsRendered } from '../navigation/navigation';
-import { webRegistry as registry } from '../platform/app_registry.web';
+import { webApplication } from '../platform/app_registry.web';
 import { loadFont } from '../theme/load_font';
 
 // The app's web-only set-up, for the start-up (index.web.ts) to run before the first render: all
@@ -45,8 +45,7 @@ function drawnFor(address: string, pathname: string): boolean {
 export function startApp(): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root to draw the app into.');
-  registry.registerComponent('main', () => LiveApp);
-  const { element } = registry.getApplication('main', {});
+  const { element } = webApplication(LiveApp);
   const address = root.dataset.address;
   // A drawn page declares the font itself; the development server's page leaves it to the app.
   if (address === undefined) void loadFont();

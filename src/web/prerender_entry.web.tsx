@@ -10,7 +10,7 @@ import { MyApp } from '../main';
 import { linking } from '../navigation/navigation';
 import { startStackFromNoSize } from '../navigation/safe_area';
 import { pageTitle } from '../navigation/titles';
-import { webRegistry as registry } from '../platform/app_registry.web';
+import { webApplication } from '../platform/app_registry.web';
 import { drawnRules } from './drawn_rules.web';
 import { gridRules, gridStyleId } from '../screens/grid_css.web';
 import { cssGridId } from '../screens/grid_layout';
@@ -29,8 +29,7 @@ function render(pathname: string) {
       <MyApp />
     </ServerContainer>
   );
-  registry.registerComponent('main', () => AtAddress);
-  const { element, getStyleElement } = registry.getApplication('main', {});
+  const { element, getStyleElement } = webApplication(AtAddress);
   // React puts a preload link before the markup for every picture in it; the page preloads the
   // first screen's pictures from its head instead, and the script's own render has no such links.
   const markup = renderToString(element).replace(/^(<link [^>]*>)+/, '');
