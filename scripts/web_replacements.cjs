@@ -1,8 +1,8 @@
 // The library modules the web build answers with modules of its own, each by its path: most from
 // src/platform (each says there why, and docs/web-build.md lists them with their tests), one the
-// package's own web module. Metro reads this (metro.config.js), and so does the test that runs
-// the app with all of them in place (tests/web_stand_ins.web.test.tsx). The phones keep every
-// library module.
+// package's own web module. Metro reads this (metro.config.js), and so do the tests that hold the
+// stand-ins against their libraries (tests/left_out.web.test.ts, tests/animated.web.test.ts). The
+// phones keep every library module.
 const path = require('node:path');
 
 const root = path.dirname(require.resolve('../package.json'));
@@ -34,13 +34,16 @@ const webReplacements = new Map(
     [path.join(screens, 'lib/module/index.js'), 'src/platform/screens.web.tsx'],
     [path.join(web, 'dist/modules/prefixStyles/index.js'), 'src/platform/prefix_styles.web.ts'],
     [path.join(web, 'dist/exports/Image/index.js'), 'src/platform/image.web.tsx'],
-    [path.join(animated, 'nodes/AnimatedColor.js'), 'src/platform/animated_left_out.web.ts'],
-    [path.join(animated, 'nodes/AnimatedValueXY.js'), 'src/platform/animated_left_out.web.ts'],
-    [path.join(animated, 'nodes/AnimatedTracking.js'), 'src/platform/animated_left_out.web.ts'],
-    [path.join(animated, 'nodes/AnimatedDiffClamp.js'), 'src/platform/animated_left_out.web.ts'],
-    [path.join(animated, 'nodes/AnimatedModulo.js'), 'src/platform/animated_left_out.web.ts'],
-    [path.join(animated, 'nodes/AnimatedSubtraction.js'), 'src/platform/animated_left_out.web.ts'],
-    [path.join(animated, 'animations/DecayAnimation.js'), 'src/platform/animated_left_out.web.ts'],
+    // The kinds of Animated node and animation nothing on the web makes.
+    ...[
+      'nodes/AnimatedColor',
+      'nodes/AnimatedValueXY',
+      'nodes/AnimatedTracking',
+      'nodes/AnimatedDiffClamp',
+      'nodes/AnimatedModulo',
+      'nodes/AnimatedSubtraction',
+      'animations/DecayAnimation',
+    ].map((kind) => [path.join(animated, `${kind}.js`), 'src/platform/animated_left_out.web.ts']),
     [
       path.join(stack, 'lib/module/TransitionConfigs/CardStyleInterpolators.js'),
       'src/platform/stack_transitions.web.ts',

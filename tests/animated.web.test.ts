@@ -121,20 +121,18 @@ test("Animated's entry is the library's implementation and its components, witho
 // The kinds of node and animation the web never makes, and the spring's conversions, are ours on
 // the web (animated_left_out.web.ts, spring_config.web.ts): what the web's libraries run still runs.
 describe('Animated with the kinds the web never makes left out', () => {
-  const leftOut = [
-    'nodes/AnimatedColor',
-    'nodes/AnimatedValueXY',
-    'nodes/AnimatedTracking',
-    'nodes/AnimatedDiffClamp',
-    'nodes/AnimatedModulo',
-    'nodes/AnimatedSubtraction',
-    'animations/DecayAnimation',
-  ];
+  // The library modules the web build answers with ours.
+  const { webReplacements } = jest.requireActual<{ webReplacements: Map<string, string> }>(
+    '../scripts/web_replacements.cjs',
+  );
+  const leftOut = [...webReplacements]
+    .filter(([, ours]) => ours.endsWith('animated_left_out.web.ts'))
+    .map(([library]) => library);
   type Animated = typeof import('react-native').Animated;
   const withLeftOut = (use: (animated: Animated) => void) =>
     jest.isolateModules(() => {
-      for (const node of leftOut)
-        jest.doMock(`${vendor}/${node}`, () => jest.requireActual('../src/platform/animated_left_out.web'));
+      for (const library of leftOut)
+        jest.doMock(library, () => jest.requireActual('../src/platform/animated_left_out.web'));
       jest.doMock(`${vendor}/SpringConfig`, () => jest.requireActual('../src/platform/spring_config.web'));
       use(jest.requireActual(`${vendor}/AnimatedImplementation`).default);
     });

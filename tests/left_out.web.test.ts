@@ -1,4 +1,4 @@
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 
 // The web build answers these library modules with modules of ours that keep what the web runs of
 // them and throw for the rest (scripts/web_replacements.cjs): each is held against the library's.
@@ -6,34 +6,36 @@ const rnw = dirname(require.resolve('react-native-web/package.json'));
 const animated = join(rnw, 'dist/vendor/react-native/Animated');
 const navigation = (name: string) =>
   join(dirname(require.resolve(`@react-navigation/${name}/package.json`)), 'lib/module');
-const tabView = join(dirname(require.resolve('react-native-tab-view/package.json')), 'lib/module');
 
-const standIns: [library: string, ours: string][] = [
-  ...[
-    'nodes/AnimatedColor',
-    'nodes/AnimatedValueXY',
-    'nodes/AnimatedTracking',
-    'nodes/AnimatedDiffClamp',
-    'nodes/AnimatedModulo',
-    'nodes/AnimatedSubtraction',
-    'animations/DecayAnimation',
-  ].map((node): [string, string] => [join(animated, `${node}.js`), 'animated_left_out.web']),
-  [join(animated, 'SpringConfig.js'), 'spring_config.web'],
-  [join(rnw, 'dist/exports/InteractionManager/index.js'), 'interaction_manager.web'],
-  [require.resolve('@react-native/normalize-colors', { paths: [rnw] }), 'normalize_colors.web'],
-  [join(navigation('stack'), 'TransitionConfigs/CardStyleInterpolators.js'), 'stack_transitions.web'],
-  [join(navigation('stack'), 'TransitionConfigs/TransitionSpecs.js'), 'stack_transitions.web'],
-  [join(navigation('elements'), 'Header/HeaderIcon.js'), 'header_icon.web'],
-  [join(navigation('core'), 'StaticNavigation.js'), 'static_navigation.web'],
-  [join(tabView, 'TabBarItem.js'), 'tab_bar_item.web'],
-  [join(tabView, 'TabBarIndicator.js'), 'tab_bar_indicator.web'],
+// Ours, each by its name, and the library modules it stands in for.
+const { webReplacements } = jest.requireActual<{ webReplacements: Map<string, string> }>(
+  '../scripts/web_replacements.cjs',
+);
+const names = [
+  'animated_left_out.web',
+  'spring_config.web',
+  'interaction_manager.web',
+  'normalize_colors.web',
+  'stack_transitions.web',
+  'header_icon.web',
+  'static_navigation.web',
+  'tab_bar_item.web',
+  'tab_bar_indicator.web',
 ];
+const standIns = [...webReplacements].flatMap(([library, stand]): [string, string][] => {
+  const name = basename(stand).replace(/\.tsx?$/, '');
+  return names.includes(name) ? [[library, name]] : [];
+});
 
 const ours = (name: string) => jest.requireActual(`../src/platform/${name}`);
 const library = (path: string) => jest.requireActual(path);
 const exported = (module: object) => Object.keys(module).filter((name) => name !== '__esModule');
 
 describe('each stand-in that leaves part of its library module out', () => {
+  test('stands in for a library module on the web', () => {
+    expect(new Set(standIns.map(([, name]) => name))).toEqual(new Set(names));
+  });
+
   test.each(standIns)('%s: every name the library exports', (path, name) => {
     expect(exported(ours(name))).toEqual(expect.arrayContaining(exported(library(path))));
   });
