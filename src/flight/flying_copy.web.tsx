@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Flight, FlyingCopyModule } from './flying_copy.types';
@@ -13,20 +13,24 @@ import { joinSlide, slideEffect } from './slide.web';
 export const FlyingCopy: FlyingCopyModule['FlyingCopy'] = ({ flight }: { flight: Flight }) => {
   const node = useRef<View>(null);
   const { upper, lower, slide: slideOf, drawn } = flight;
-  const [shown, setShown] = useState(false);
   useLayoutEffect(() => {
     const copy = node.current as unknown as HTMLElement | null;
     const images = copy ? [...copy.querySelectorAll('img')] : [];
+    // A picture the page has drawn already is there at once: the copy shows in the frame it is
+    // made in, with no render again. One still on its way is decoded first, the copy hidden
+    // meanwhile, and one that never comes leaves the pictures on their pages.
+    if (images.every((img) => img.complete && img.naturalWidth > 0)) {
+      drawn();
+      return;
+    }
+    if (copy) copy.style.opacity = '0';
     let mounted = true;
     const show = () => {
       if (!mounted) return;
-      setShown(true);
+      if (copy) copy.style.opacity = '';
       drawn();
     };
-    // A picture the page has drawn already is there at once; one still on its way is decoded
-    // first, and one that never comes leaves the pictures on their pages.
-    if (images.every((img) => img.complete && img.naturalWidth > 0)) show();
-    else Promise.all(images.map((img) => img.decode())).then(show, () => {});
+    Promise.all(images.map((img) => img.decode())).then(show, () => {});
     return () => {
       mounted = false;
     };
@@ -58,11 +62,7 @@ export const FlyingCopy: FlyingCopyModule['FlyingCopy'] = ({ flight }: { flight:
     <View
       ref={node}
       testID="hero-flight"
-      style={[
-        styles.copy,
-        { left: upper.x, top: upper.y, width: upper.width, height: upper.height },
-        !shown && styles.waiting,
-      ]}
+      style={[styles.copy, { left: upper.x, top: upper.y, width: upper.width, height: upper.height }]}
     >
       <CopySizeContext.Provider value={copySize(upper, lower)}>{flight.content}</CopySizeContext.Provider>
     </View>
@@ -82,8 +82,5 @@ function keyframesBetween(lower: Rect, upper: Rect, closing: boolean): Keyframe[
 const styles = StyleSheet.create({
   copy: {
     position: 'absolute',
-  },
-  waiting: {
-    opacity: 0,
   },
 });

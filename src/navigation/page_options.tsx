@@ -47,11 +47,13 @@ function BackButton(props: HeaderBackButtonProps) {
   const { key } = useRoute();
   const leadClose = useLeadClose();
   const still = useReducedMotion();
-  // The stack's back button calls this from a frame's callback, so the page can set off in that frame.
+  // The stack's back button calls this from a frame's callback, so the page can set off in that
+  // frame; the history steps in the task after it, which the frame need not wait for.
   const onPress = () => {
-    if (Platform.OS === 'web' && !still && navigation.isFocused() && navigation.canGoBack())
+    if (Platform.OS === 'web' && !still && navigation.isFocused() && navigation.canGoBack()) {
       leadClose(key, true);
-    goBack();
+      setTimeout(goBack);
+    } else goBack();
   };
   return (
     <HeaderBackButton
