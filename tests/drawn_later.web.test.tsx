@@ -10,11 +10,13 @@ import { DrawnLater, PartsLater, useDrawnLater } from '../src/navigation/drawn_l
 
 // A page with a part drawn at once and two drawn later, as home is under another page; each
 // render hands its drawNow out.
-const rendered = jest.fn<void, [() => void]>();
-const drawNow = () => rendered.mock.lastCall?.[0]();
+const rendered = jest.fn<void, [ReturnType<typeof useDrawnLater>]>();
+const later = () => rendered.mock.lastCall![0];
+const drawNow = () => later().drawNow();
 function Page({ reached, first = true }: { reached: boolean; first?: boolean }) {
-  const { drawn, parts, drawNow: now } = useDrawnLater(reached);
-  rendered(now);
+  const page = useDrawnLater(reached);
+  const { drawn, parts } = page;
+  rendered(page);
   return (
     <PartsLater.Provider value={parts}>
       {drawn && (
@@ -94,4 +96,35 @@ test('a covered page shown before its parts came draws them at once', async () =
   await act(async () => root.render(<Page reached={false} />));
   await act(async () => root.render(<Page reached />));
   expect(drawn()).toEqual(['top', 'first', 'second']);
+});
+
+test.each([
+  ['in front is drawn at once', true, [true, 1]],
+  ['covered is drawn once its content has been committed', false, [false, 0]],
+])('a page %s: it says so, and calls back those waiting for it', async (_, reached, before) => {
+  const waiting = jest.fn();
+  await act(async () => {
+    flushSync(() => root.render(<Page reached={reached} />));
+    later().whenDrawn(waiting);
+    expect([later().isDrawn(), waiting.mock.calls.length]).toEqual(before);
+  });
+  expect(drawn()).toContain('top');
+  expect([later().isDrawn(), waiting.mock.calls.length]).toEqual([true, 1]);
+});
+
+test('asked to draw soon, a covered page draws the rest in one transition, then calls back; once drawn, at once', async () => {
+  const first = jest.fn();
+  await act(async () => {
+    flushSync(() => root.render(<Page reached={false} />));
+    later().drawSoon(first);
+    expect([drawn(), first.mock.calls.length]).toEqual([[], 0]);
+  });
+  expect([drawn(), first.mock.calls.length, later().isComplete()]).toEqual([
+    ['top', 'first', 'second'],
+    1,
+    true,
+  ]);
+  const again = jest.fn();
+  later().drawSoon(again);
+  expect(again).toHaveBeenCalledTimes(1);
 });

@@ -1,5 +1,6 @@
 import { Animated, Dimensions, type View } from 'react-native';
 
+import { drawnAtOnce } from '../src/flight/pages';
 import { HeroStore } from '../src/flight/store';
 
 // The store on the phones, on its own: pages and pictures as small fixtures, measured where the
@@ -37,7 +38,7 @@ function phoneStack() {
       restTop: () => 64,
       progress: () => new Animated.Value(progress),
       bar: () => undefined,
-      drawNow: () => {},
+      ...drawnAtOnce,
     });
   };
   return { store, hidden, page };

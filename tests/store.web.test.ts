@@ -1,5 +1,6 @@
 import { Animated, Dimensions, type View } from 'react-native';
 
+import { drawnAtOnce } from '../src/flight/pages';
 import { HeroStore } from '../src/flight/store';
 
 // Back on the web sets the page off at the press; the stack follows once the history has stepped.
@@ -72,7 +73,7 @@ function stack() {
       restTop: () => 64,
       progress: () => new Animated.Value(1),
       bar: () => undefined,
-      drawNow: () => {},
+      ...drawnAtOnce,
     });
   add('grid', grid.node);
   add('details', details.node, 'grid');
@@ -141,13 +142,14 @@ test('a history that never steps brings the page back', async () => {
   expect(details[0].cancelled).toBe(true);
 });
 
-test('a second press while the page is on its way sets nothing else off', () => {
+test('a second press while the page is on its way sets nothing else off, and goes on to the history', () => {
   const { store, details } = stack();
-  store.leadClose('details', false);
+  const sent = jest.fn();
+  store.leadClose('details', false, sent);
   nextFrame();
-  store.leadClose('details', false);
+  store.leadClose('details', false, sent);
   nextFrame();
-  expect(details).toHaveLength(1);
+  expect([details.length, sent.mock.calls.length]).toEqual([1, 2]);
 });
 
 // A tap on a card sets its picture off before the page it opens is drawn; the page takes it over.
@@ -187,7 +189,7 @@ function tapStack() {
     restTop: () => 64,
     progress: () => new Animated.Value(1),
     bar: () => undefined,
-    drawNow: () => {},
+    ...drawnAtOnce,
   });
   hero('grid', { left: 20, top: 300 });
   // The details page, pushed in: it mounts off screen, with or without the card's picture.
@@ -200,7 +202,7 @@ function tapStack() {
       restTop: () => 64,
       progress: () => new Animated.Value(0),
       bar: () => undefined,
-      drawNow: () => {},
+      ...drawnAtOnce,
     });
   };
   return { store, heroes, push, details: details.animations };
@@ -321,6 +323,7 @@ test.each([
         restTop: () => 64,
         progress: () => new Animated.Value(1),
         bar: () => undefined,
+        ...drawnAtOnce,
         drawNow,
       });
     const drawNow = jest.fn(() => draws && hero('home'));
@@ -334,3 +337,149 @@ test.each([
     expect(store.getSnapshot().map((flight) => flight.tag)).toEqual(Array(count).fill('chair-4'));
   },
 );
+
+// A page pushed in with no tap's copy leading it (the grid from home) draws what it holds after the
+// push: it waits off screen until then, and its slide and its pictures' flights set off together.
+
+function pushedStack() {
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+  const store = new HeroStore();
+  store.setPageWidth(390);
+  const [home, grid] = [page(), page()];
+  let drawn = false;
+  let whenDrawn = () => {};
+  const hero = (pageKey: string, left: number) =>
+    store.addHero({
+      tag: 'chair-4',
+      pageKey,
+      node: {
+        current: {
+          isConnected: true,
+          getBoundingClientRect: () => ({ left, top: 300, width: 150, height: 150 }),
+        } as unknown as View,
+      },
+      content: () => pageKey,
+      setHidden: () => {},
+    });
+  const add = (key: string, node: View, progress: number, below?: string) =>
+    store.addPage({
+      key,
+      root: { current: node },
+      below: () => below,
+      restTop: () => 64,
+      progress: () => new Animated.Value(progress),
+      bar: () => undefined,
+      ...drawnAtOnce,
+      isDrawn: () => drawn,
+      whenDrawn: (then: () => void) => {
+        whenDrawn = then;
+      },
+    });
+  hero('home', 20);
+  add('home', home.node, 1);
+  add('grid', grid.node, 0, 'home');
+  const draw = () => {
+    drawn = true;
+    hero('grid', 200);
+    whenDrawn();
+  };
+  return { store, home: home.animations, grid: grid.animations, draw };
+}
+
+const flying = (store: HeroStore) => store.getSnapshot().map((flight) => flight.tag);
+
+test('a page pushed in before it is drawn waits off screen, then slides and flies from the frame after', async () => {
+  const { store, grid, home, draw } = pushedStack();
+  nextFrame(100);
+  // Held at their first keyframe: the page off screen, home where it is.
+  expect([...grid, ...home].map((made) => [made.paused, made.startTime])).toEqual([
+    [true, null],
+    [true, null],
+  ]);
+  // The stack's own start changes nothing while the page is not drawn.
+  store.transitionStart('grid', false);
+  nextFrame(120);
+  await settle();
+  expect([grid.length, home.length, flying(store)]).toEqual([1, 1, []]);
+  draw();
+  nextFrame(200);
+  await settle();
+  expect([...grid, ...home].map((made) => made.startTime)).toEqual([200, 200]);
+  expect([grid.length, flying(store)]).toEqual([1, ['chair-4']]);
+});
+
+test("a push that waited ends with its own slide, not at the stack's end", async () => {
+  const { store, grid, draw } = pushedStack();
+  nextFrame();
+  draw();
+  nextFrame();
+  await settle();
+  Object.assign(grid[0], { finish: jest.fn() });
+  store.transitionEnd('grid', false);
+  await settle();
+  expect(grid[0].finish).not.toHaveBeenCalled();
+  expect(flying(store)).toEqual(['chair-4']);
+  grid[0].end();
+  await settle();
+  expect(flying(store)).toEqual([]);
+});
+
+test('a page sent back before it was drawn goes back at once, and flies nothing once drawn', async () => {
+  const { store, grid, draw } = pushedStack();
+  nextFrame();
+  // The browser's Back: the stack follows the history.
+  store.transitionStart('grid', true);
+  nextFrame(300);
+  expect([grid[0].playbackRate, grid[0].startTime]).toEqual([-1, 300]);
+  draw();
+  nextFrame();
+  await settle();
+  expect([grid.length, flying(store)]).toEqual([1, []]);
+});
+
+// Back on a page whose page below is still drawing what it holds (a visit that started on the
+// details page): the rest is drawn in slices first, and the page sets off in the frame after.
+function backBeforeHome() {
+  const store = new HeroStore();
+  store.setPageWidth(390);
+  const [home, details] = [page(), page()];
+  const drawSoon = jest.fn<void, [() => void]>();
+  const add = (key: string, node: View, below: string | undefined, drawing: object) =>
+    store.addPage({
+      key,
+      root: { current: node },
+      below: () => below,
+      restTop: () => 64,
+      progress: () => new Animated.Value(1),
+      bar: () => undefined,
+      ...drawnAtOnce,
+      ...drawing,
+    });
+  add('home', home.node, undefined, { isComplete: () => false, drawSoon });
+  const removeDetails = add('details', details.node, 'home', {});
+  return { store, details: details.animations, drawSoon, removeDetails };
+}
+
+test('Back waits for the page below to be drawn, once however often it is pressed, then sets off', () => {
+  const { store, details, drawSoon } = backBeforeHome();
+  const sent = jest.fn();
+  store.leadClose('details', true, sent);
+  store.leadClose('details', true, sent);
+  nextFrame();
+  expect([drawSoon.mock.calls.length, details.length, sent.mock.calls.length]).toEqual([1, 0, 0]);
+  drawSoon.mock.calls[0][0]();
+  Object.defineProperty(document, 'timeline', { value: { currentTime: 500 }, configurable: true });
+  nextFrame(500);
+  Reflect.deleteProperty(document, 'timeline');
+  expect([details.map((made) => made.startTime), sent.mock.calls.length]).toEqual([[500], 1]);
+});
+
+test('a page taken away while its Back waits for the page below sets nothing off', () => {
+  const { store, details, drawSoon, removeDetails } = backBeforeHome();
+  const sent = jest.fn();
+  store.leadClose('details', true, sent);
+  removeDetails();
+  drawSoon.mock.calls[0][0]();
+  nextFrame();
+  expect([details.length, sent.mock.calls.length]).toEqual([0, 0]);
+});

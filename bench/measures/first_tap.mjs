@@ -67,9 +67,10 @@ function benchUntilLive() {
 
 /**
  * Runs in the page just before the tap: window.__answer resolves in the first frame that answers
- * it, marked for the trace. Nothing runs in every frame: a mutation observer looks for the page in
- * front once the document changes, and a resize observer, told after layout, says when it has a
- * size; the address is read when the session history changes.
+ * it, marked for the trace: the page in front showing `shows` with a size, or with none the address
+ * changing. Nothing runs in every frame: a mutation observer looks for the page in front once the
+ * document changes, and a resize observer, told after layout, says when it has a size; the address
+ * is read when the session history changes.
  */
 function benchAwaitAnswer({ shows, inert }) {
   const w = window;
@@ -102,7 +103,8 @@ function benchAwaitAnswer({ shows, inert }) {
     undo.push(() => sized.disconnect());
     let watched = null;
     const benchLook = () => {
-      if (location.pathname !== from) requestAnimationFrame(benchAnswered);
+      // With a page to show, the answer is that page drawn, not the address changing before it.
+      if (!shows && location.pathname !== from) requestAnimationFrame(benchAnswered);
       const el = shows ? document.querySelector(shows) : null;
       if (el && el !== before && el !== watched) {
         watched = el;

@@ -20,7 +20,7 @@ import { FlyingCopy } from './flying_copy';
 import type { Rect } from './rect';
 import { renderNow } from './render_now';
 import type { MovingBar } from './slide.types';
-import { mountsPushedIn, pageBelow } from './pages';
+import { drawnAtOnce, mountsPushedIn, type PageDrawing, pageBelow } from './pages';
 import { HeroStore } from './store';
 
 // The flight's React side: the provider that draws the flying copies above the navigator, the
@@ -75,9 +75,12 @@ function useStore(component: string): HeroStore {
  * Back on the page in front: where the browser runs the slide, the page and its flights set off
  * at the press, before the history steps and the stack renders the pop.
  */
-export function useLeadClose(): (pageKey: string, fromFrame: boolean) => void {
+export function useLeadClose(): (pageKey: string, fromFrame: boolean, sent: () => void) => void {
   const store = useStore('useLeadClose');
-  return useCallback((pageKey: string, fromFrame: boolean) => store.leadClose(pageKey, fromFrame), [store]);
+  return useCallback(
+    (pageKey: string, fromFrame: boolean, sent: () => void) => store.leadClose(pageKey, fromFrame, sent),
+    [store],
+  );
 }
 
 /**
@@ -116,13 +119,14 @@ export type HeroPageProps = {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'addListener' | 'getState'>;
   /** The page's top bar, where the browser moves it with the page. */
   topBar?: () => MovingBar | undefined;
-  /** Draws the page's content now, where it waits to be drawn (`useDrawnLater`). */
-  drawNow?: () => void;
+  /** How the page draws its content, where that may wait to be drawn (`useDrawnLater`). */
+  drawing?: PageDrawing;
+  /** Whether its content is still to be drawn: assistive technology, and the tests, wait for it. */
+  busy?: boolean;
   children: ReactNode;
 };
 
 const noBar = () => undefined;
-const drawnAlready = () => {};
 
 /** The flight's part of every page of the stack: where the page is and when it moves. */
 export function HeroPage({
@@ -130,7 +134,8 @@ export function HeroPage({
   navigation,
   options,
   topBar = noBar,
-  drawNow = drawnAlready,
+  drawing = drawnAtOnce,
+  busy = false,
   children,
 }: HeroPageProps) {
   const store = useStore('HeroPage');
@@ -141,9 +146,10 @@ export function HeroPage({
   // What the layer reads at flight time. Kept apart from the registration, so that a new
   // navigation object or header height never unregisters the page and lands its flight early.
   const flies = options.animation !== 'none';
-  const live = useRef({ navigation, restTop, progress: current.progress, flies, topBar, drawNow });
+  const now = { navigation, restTop, progress: current.progress, flies, topBar, drawing };
+  const live = useRef(now);
   useLayoutEffect(() => {
-    live.current = { navigation, restTop, progress: current.progress, flies, topBar, drawNow };
+    live.current = now;
   });
 
   // Registered before the page is first drawn, so a pushed page moves from its first frame on.
@@ -156,7 +162,11 @@ export function HeroPage({
         restTop: () => live.current.restTop,
         progress: () => live.current.progress,
         bar: () => live.current.topBar(),
-        drawNow: () => live.current.drawNow(),
+        drawNow: () => live.current.drawing.drawNow(),
+        isDrawn: () => live.current.drawing.isDrawn(),
+        whenDrawn: (drawn) => live.current.drawing.whenDrawn(drawn),
+        isComplete: () => live.current.drawing.isComplete(),
+        drawSoon: (drawn) => live.current.drawing.drawSoon(drawn),
       }),
     [store, key],
   );
@@ -177,11 +187,32 @@ export function HeroPage({
 
   return (
     <PageContext.Provider value={key}>
-      <View ref={root} testID={`page-${route.name}`} collapsable={false} style={styles.page}>
+      <View
+        ref={root}
+        testID={`page-${route.name}`}
+        aria-busy={busy || undefined}
+        collapsable={false}
+        style={styles.page}
+      >
         {children}
       </View>
     </PageContext.Provider>
   );
+}
+
+/**
+ * Whether the page is pushed in where the browser runs the slide with no tap's copy leading it
+ * (the grid from home's "more"): what it holds may then be drawn after the push, in a transition
+ * React works through in slices, while the page waits off screen (`whenDrawn`). Fixed at mount.
+ */
+export function useDrawnAfterPush(): boolean {
+  const store = useStore('useDrawnAfterPush');
+  const { current } = useCardAnimation();
+  const still = useReducedMotion();
+  const [after] = useState(
+    () => Platform.OS === 'web' && !still && mountsPushedIn(current.progress) && !store.isOpening(),
+  );
+  return after;
 }
 
 /**

@@ -30,6 +30,11 @@ export type Slide = {
   copies: Animation[];
   /** Whether its first frame has come: until then every animation of it holds still. */
   started: boolean;
+  /**
+   * Whether it was made to wait for its page to be drawn: it held the pages where they were until
+   * then, and it ends by itself, not at the stack's end, which set off without waiting.
+   */
+  waited?: boolean;
 };
 
 /** How pages move: the stack's own slide on the phones, one the browser runs on the web. */
@@ -46,6 +51,7 @@ export type SlideModule = {
    * Returns the slide under way, or undefined where the stack moves the pages itself or nothing
    * moves; `ended` is called once a returned slide has run out. Called from a frame's callback,
    * `frameTime` is that frame's time, and the slide starts in that frame; otherwise at the next.
+   * With `wait`, it holds its first frame until it is given again as `running`, which starts it.
    */
   movePages(
     upper: MovingPage,
@@ -54,6 +60,7 @@ export type SlideModule = {
     running: Slide | undefined,
     ended: () => void,
     frameTime?: number,
+    wait?: boolean,
   ): Slide | undefined;
   /** The stack's end of the transition: the slide ends there too. */
   settlePages(slide: Slide, closing: boolean): void;

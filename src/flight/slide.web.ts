@@ -80,6 +80,7 @@ export const movePages: SlideModule['movePages'] = (
   running: Slide | undefined,
   ended: () => void,
   frameTime?: number,
+  wait = false,
 ) => {
   if (running && running.pages.length > 0) {
     latest = running;
@@ -90,6 +91,9 @@ export const movePages: SlideModule['movePages'] = (
         if (running.started) animation.reverse();
         else animation.playbackRate = -animation.playbackRate;
     }
+    // Its page is drawn, or sent back before it was: the slide starts.
+    if (running.waited && !running.started)
+      startTogether(() => [...running.pages, ...running.copies], running, frameTime);
     return running;
   }
   const page = element(upper.root);
@@ -121,6 +125,7 @@ export const movePages: SlideModule['movePages'] = (
     pages,
     copies: [],
     started: false,
+    waited: wait,
   };
   latest = motion;
   // The copies already on their way keep their time; those that join from now start with the pages.
@@ -133,7 +138,8 @@ export const movePages: SlideModule['movePages'] = (
   // from the frame before, and the first frame drawn shows the pages and the copy a frame along.
   // So they start in the frame being drawn, or hold their first frame and start at the next one,
   // together.
-  startTogether(() => [...pages, ...motion.copies.slice(joined)], motion, frameTime);
+  if (wait) for (const animation of pages) animation.pause();
+  else startTogether(() => [...pages, ...motion.copies.slice(joined)], motion, frameTime);
   lead.finished.then(
     () => {
       ended();

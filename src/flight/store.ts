@@ -46,6 +46,10 @@ export class HeroStore {
   private transitions = new Map<string, Transition>();
   /** Each page's slide while the browser runs it (none on the phones, where the stack moves pages). */
   private slides = new Map<string, Slide>();
+  /** The pages pushed in before what they hold was drawn: they set off once it is. */
+  private undrawn = new Set<string>();
+  /** The pages whose Back waits for the page below to be drawn. */
+  private closeWaits = new Set<string>();
   /** The pages Back sent off before the stack took them away: the wait for it, and whether they left. */
   private led = new Map<string, { timer: ReturnType<typeof setTimeout>; started: boolean }>();
   private tap = new TapCopy({
@@ -90,6 +94,8 @@ export class HeroStore {
     const root = page.root.current;
     return () => {
       if (this.pages.get(page.key) === page) this.pages.delete(page.key);
+      this.undrawn.delete(page.key);
+      this.closeWaits.delete(page.key);
       this.stopLead(page.key);
       this.grounded.delete(page.key);
       this.land(page.key);
@@ -124,9 +130,26 @@ export class HeroStore {
     const lower = page && this.pages.get(page.below() ?? '');
     // The page that a close shows may not have drawn its content yet: its pictures are to land on.
     if (closing) lower?.drawNow();
+    // A page pushed in before what it holds is drawn waits off screen, and sets off once it is, in
+    // the next frame: whole, with its pictures there to fly to. Sent back meanwhile, it goes.
+    if (closing) this.undrawn.delete(pageKey);
+    else if (page && lower && !gesture && !page.isDrawn()) {
+      if (!this.slides.has(pageKey)) this.slide(page, lower, false, undefined, true);
+      if (this.undrawn.has(pageKey)) return;
+      this.undrawn.add(pageKey);
+      page.whenDrawn(() =>
+        requestAnimationFrame((time) => {
+          if (this.undrawn.delete(pageKey) && this.pages.get(pageKey) === page)
+            this.startTransition(pageKey, false, false, time);
+        }),
+      );
+      return;
+    }
     // The stack's start of a slide already under way, whose flights landed (the window changed
     // size) or found nothing to fly: nothing flies now.
-    const landed = this.slides.get(pageKey)?.closing === closing && !this.transitions.has(pageKey);
+    const under = this.slides.get(pageKey);
+    const landed =
+      under?.closing === closing && !(under.waited && !under.started) && !this.transitions.has(pageKey);
     // Pushed under a tap's copy: the page takes the copy and its slide over.
     const opening = !closing && lower ? this.tap.takeFor(lower.key) : undefined;
     if (opening) this.slides.set(pageKey, opening.slide);
@@ -240,10 +263,27 @@ export class HeroStore {
    * Back was pressed on the page in front, where the browser runs the slide: the page and its
    * flights set off now, not once the history has stepped and the stack has rendered its pop. Should
    * the stack not take the page away, it comes back. Pressed from a frame's callback (`fromFrame`),
-   * they start in that frame; otherwise in the next.
+   * they start in that frame; otherwise in the next. `sent` is called once they have set off, or at
+   * once where the page is on its way already.
+   *
+   * The page below may still be drawing what it holds (a visit that started on this page): Back
+   * then has it drawn in slices first, and sets off in the frame after, rather than drawing all of
+   * it in the press's frame.
    */
-  leadClose(pageKey: string, fromFrame: boolean) {
-    if (this.led.has(pageKey) || this.transitions.has(pageKey) || this.slides.has(pageKey)) return;
+  leadClose(pageKey: string, fromFrame: boolean, sent: () => void = () => {}, waited = false) {
+    // A press while Back waits for the page below is the same press.
+    if (this.closeWaits.has(pageKey)) return;
+    if (this.led.has(pageKey) || this.transitions.has(pageKey) || this.slides.has(pageKey)) return sent();
+    const lower = this.pages.get(this.pages.get(pageKey)?.below() ?? '');
+    if (lower && !waited && !lower.isComplete()) {
+      this.closeWaits.add(pageKey);
+      lower.drawSoon(() =>
+        requestAnimationFrame(() => {
+          if (this.closeWaits.delete(pageKey)) this.leadClose(pageKey, true, sent, true);
+        }),
+      );
+      return;
+    }
     // By then the slide has run out and holds the page off screen: let it go, and the page is back.
     const lead = {
       timer: setTimeout(() => {
@@ -263,6 +303,7 @@ export class HeroStore {
     const now = fromFrame ? callbackFrameTime() : undefined;
     if (now === undefined) requestAnimationFrame(start);
     else start(now);
+    sent();
   }
 
   /** Back's wait for the stack, if Back had sent the page off: it waits no longer. */
@@ -280,6 +321,8 @@ export class HeroStore {
    */
   transitionEnd(pageKey: string, closing: boolean) {
     const slide = this.slides.get(pageKey);
+    // A push that waited for its page set off after the stack's clock: it ends by itself.
+    if (slide?.waited && !closing) return;
     if (slide) settlePages(slide, closing);
     const transition = this.transitions.get(pageKey);
     if (transition?.closing === closing && !(closing && transition.swiped)) this.land(pageKey);
@@ -298,7 +341,13 @@ export class HeroStore {
   }
 
   /** Starts the page's slide, where the browser runs it, or turns a running one round. */
-  private slide(page: PageEntry, lower: PageEntry | undefined, closing: boolean, frameTime?: number) {
+  private slide(
+    page: PageEntry,
+    lower: PageEntry | undefined,
+    closing: boolean,
+    frameTime?: number,
+    wait = false,
+  ) {
     const running = this.slides.get(page.key);
     // The flights land as the page comes to rest, not at the stack's end of the transition: a push
     // starts before the stack's own, which ends a couple of frames after the page has stopped.
@@ -307,7 +356,15 @@ export class HeroStore {
       this.slides.delete(page.key);
       this.land(page.key);
     };
-    const slide = movePages(movingPage(page), lower && movingPage(lower), closing, running, ended, frameTime);
+    const slide = movePages(
+      movingPage(page),
+      lower && movingPage(lower),
+      closing,
+      running,
+      ended,
+      frameTime,
+      wait,
+    );
     if (slide) this.slides.set(page.key, slide);
   }
 

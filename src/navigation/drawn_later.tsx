@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { Platform } from 'react-native';
 
+import type { PageDrawing } from '../flight/pages';
 import { renderNow } from '../flight/render_now';
 
 /**
@@ -18,10 +19,11 @@ import { renderNow } from '../flight/render_now';
  * visit that starts on the grid or a details page, and the grid under a details page reloaded
  * from it) is drawn empty first, in the build's HTML too, so that the page
  * in front is laid out, painted and taken over sooner; its content follows in a transition once
- * the app has started, and at once should the page be shown before that. On the phones every
- * page draws at once.
+ * the app has started, and at once should the page be shown before that. A page pushed in is
+ * drawn the same way, in a transition after the push, as it waits off screen (`whenDrawn`): its
+ * caller passes it as not reached. On the phones every page draws at once.
  */
-export function useDrawnLater(reached: boolean): { drawn: boolean; parts: Parts; drawNow: () => void } {
+export function useDrawnLater(reached: boolean): { drawn: boolean; parts: Parts } & PageDrawing {
   const [later, setLater] = useState(reached || Platform.OS !== 'web');
   const [inTurn, setInTurn] = useState(!later);
   const waiting = useRef(!later);
@@ -39,8 +41,41 @@ export function useDrawnLater(reached: boolean): { drawn: boolean; parts: Parts;
       setInTurn(false);
     });
   }, [turns]);
+  const isComplete = useCallback(() => !waiting.current && !turns.pending(), [turns]);
+  // Everything still to come in one transition, which React works through in slices; then calls
+  // back, once it has been committed.
+  const hurried = useRef<(() => void)[]>([]);
+  const drawSoon = useCallback(
+    (then: () => void) => {
+      if (isComplete()) return then();
+      if (hurried.current.push(then) > 1) return;
+      turns.clear();
+      startTransition(() => {
+        setLater(true);
+        setInTurn(false);
+      });
+    },
+    [turns, isComplete],
+  );
+  useEffect(() => {
+    if (later && !inTurn) for (const then of hurried.current.splice(0)) then();
+  }, [later, inTurn]);
   const parts = useMemo(() => ({ inTurn: inTurn && !reached, turns }), [inTurn, reached, turns]);
-  return { drawn: later || reached, parts, drawNow };
+  const drawn = later || reached;
+  // Whether the content has been committed, and who waits for it.
+  const committed = useRef(drawn);
+  const waiters = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    if (!drawn) return;
+    committed.current = true;
+    for (const waiter of waiters.current.splice(0)) waiter();
+  }, [drawn]);
+  const isDrawn = useCallback(() => committed.current, []);
+  const whenDrawn = useCallback((then: () => void) => {
+    if (committed.current) then();
+    else waiters.current.push(then);
+  }, []);
+  return { drawn, parts, drawNow, isDrawn, whenDrawn, isComplete, drawSoon };
 }
 
 type Turns = ReturnType<typeof takeTurns>;

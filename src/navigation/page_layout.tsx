@@ -1,5 +1,5 @@
 import { InertRegion } from '../a11y/inert';
-import { HeroPage, type HeroPageProps } from '../flight/hero';
+import { HeroPage, type HeroPageProps, useDrawnAfterPush } from '../flight/hero';
 import { PartsLater, useDrawnLater } from './drawn_later';
 import { usePageAccess } from './page_access';
 import { PageReachedProvider, useReachedOnce } from './page_reached';
@@ -12,14 +12,17 @@ import { topBarOf } from './top_bars';
 export function PageLayout({ route, navigation, options, children }: Omit<HeroPageProps, 'topBar'>) {
   const { covered } = usePageAccess(route.key, navigation);
   const reached = useReachedOnce(covered);
-  const { drawn, parts, drawNow } = useDrawnLater(reached);
+  // A page pushed in draws what it holds in a transition, as a covered page does, off screen.
+  const afterPush = useDrawnAfterPush();
+  const { drawn, parts, ...drawing } = useDrawnLater(reached && !afterPush);
   return (
     <HeroPage
       route={route}
       navigation={navigation}
       options={options}
       topBar={() => topBarOf(route.key)}
-      drawNow={drawNow}
+      drawing={drawing}
+      busy={!drawn}
     >
       <PageReachedProvider value={reached}>
         <InertRegion inert={covered}>

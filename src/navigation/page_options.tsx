@@ -48,12 +48,11 @@ function BackButton(props: HeaderBackButtonProps) {
   const leadClose = useLeadClose();
   const still = useReducedMotion();
   // The stack's back button calls this from a frame's callback, so the page can set off in that
-  // frame; the history steps in the task after it, which the frame need not wait for.
+  // frame; the history steps in the task after the one it sets off in, which need not wait for it.
   const onPress = () => {
-    if (Platform.OS === 'web' && !still && navigation.isFocused() && navigation.canGoBack()) {
-      leadClose(key, true);
-      setTimeout(goBack);
-    } else goBack();
+    if (Platform.OS === 'web' && !still && navigation.isFocused() && navigation.canGoBack())
+      leadClose(key, true, () => setTimeout(goBack));
+    else goBack();
   };
   return (
     <HeaderBackButton
