@@ -98,20 +98,6 @@ test('a covered page shown before its parts came draws them at once', async () =
   expect(drawn()).toEqual(['top', 'first', 'second']);
 });
 
-test.each([
-  ['in front is drawn at once', true, [true, 1]],
-  ['covered is drawn once its content has been committed', false, [false, 0]],
-])('a page %s: it says so, and calls back those waiting for it', async (_, reached, before) => {
-  const waiting = jest.fn();
-  await act(async () => {
-    flushSync(() => root.render(<Page reached={reached} />));
-    later().whenDrawn(waiting);
-    expect([later().isDrawn(), waiting.mock.calls.length]).toEqual(before);
-  });
-  expect(drawn()).toContain('top');
-  expect([later().isDrawn(), waiting.mock.calls.length]).toEqual([true, 1]);
-});
-
 test('asked to draw soon, a covered page draws the rest in one transition, then calls back; once drawn, at once', async () => {
   const first = jest.fn();
   await act(async () => {

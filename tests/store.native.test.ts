@@ -38,7 +38,7 @@ function phoneStack() {
       restTop: () => 64,
       progress: () => new Animated.Value(progress),
       bar: () => undefined,
-      ...drawnAtOnce,
+      drawing: () => drawnAtOnce,
     });
   };
   return { store, hidden, page };

@@ -73,7 +73,7 @@ function stack() {
       restTop: () => 64,
       progress: () => new Animated.Value(1),
       bar: () => undefined,
-      ...drawnAtOnce,
+      drawing: () => drawnAtOnce,
     });
   add('grid', grid.node);
   add('details', details.node, 'grid');
@@ -189,7 +189,7 @@ function tapStack() {
     restTop: () => 64,
     progress: () => new Animated.Value(1),
     bar: () => undefined,
-    ...drawnAtOnce,
+    drawing: () => drawnAtOnce,
   });
   hero('grid', { left: 20, top: 300 });
   // The details page, pushed in: it mounts off screen, with or without the card's picture.
@@ -202,7 +202,7 @@ function tapStack() {
       restTop: () => 64,
       progress: () => new Animated.Value(0),
       bar: () => undefined,
-      ...drawnAtOnce,
+      drawing: () => drawnAtOnce,
     });
   };
   return { store, heroes, push, details: details.animations };
@@ -323,8 +323,7 @@ test.each([
         restTop: () => 64,
         progress: () => new Animated.Value(1),
         bar: () => undefined,
-        ...drawnAtOnce,
-        drawNow,
+        drawing: () => ({ ...drawnAtOnce, drawNow }),
       });
     const drawNow = jest.fn(() => draws && hero('home'));
     add('home', undefined, drawNow);
@@ -347,7 +346,7 @@ function pushedStack() {
   store.setPageWidth(390);
   const [home, grid] = [page(), page()];
   let drawn = false;
-  let whenDrawn = () => {};
+  let drawSoon = () => {};
   const hero = (pageKey: string, left: number) =>
     store.addHero({
       tag: 'chair-4',
@@ -369,11 +368,13 @@ function pushedStack() {
       restTop: () => 64,
       progress: () => new Animated.Value(progress),
       bar: () => undefined,
-      ...drawnAtOnce,
-      isDrawn: () => drawn,
-      whenDrawn: (then: () => void) => {
-        whenDrawn = then;
-      },
+      drawing: () => ({
+        ...drawnAtOnce,
+        isComplete: () => drawn,
+        drawSoon: (then: () => void) => {
+          drawSoon = then;
+        },
+      }),
     });
   hero('home', 20);
   add('home', home.node, 1);
@@ -381,7 +382,7 @@ function pushedStack() {
   const draw = () => {
     drawn = true;
     hero('grid', 200);
-    whenDrawn();
+    drawSoon();
   };
   return { store, home: home.animations, grid: grid.animations, draw };
 }
@@ -452,8 +453,7 @@ function backBeforeHome() {
       restTop: () => 64,
       progress: () => new Animated.Value(1),
       bar: () => undefined,
-      ...drawnAtOnce,
-      ...drawing,
+      drawing: () => ({ ...drawnAtOnce, ...drawing }),
     });
   add('home', home.node, undefined, { isComplete: () => false, drawSoon });
   const removeDetails = add('details', details.node, 'home', {});

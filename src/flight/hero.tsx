@@ -162,11 +162,7 @@ export function HeroPage({
         restTop: () => live.current.restTop,
         progress: () => live.current.progress,
         bar: () => live.current.topBar(),
-        drawNow: () => live.current.drawing.drawNow(),
-        isDrawn: () => live.current.drawing.isDrawn(),
-        whenDrawn: (drawn) => live.current.drawing.whenDrawn(drawn),
-        isComplete: () => live.current.drawing.isComplete(),
-        drawSoon: (drawn) => live.current.drawing.drawSoon(drawn),
+        drawing: () => live.current.drawing,
       }),
     [store, key],
   );
@@ -203,7 +199,7 @@ export function HeroPage({
 /**
  * Whether the page is pushed in where the browser runs the slide with no tap's copy leading it
  * (the grid from home's "more"): what it holds may then be drawn after the push, in a transition
- * React works through in slices, while the page waits off screen (`whenDrawn`). Fixed at mount.
+ * React works through in slices, while the page waits off screen (`drawSoon`). Fixed at mount.
  */
 export function useDrawnAfterPush(): boolean {
   const store = useStore('useDrawnAfterPush');

@@ -28,29 +28,24 @@ export type PageEntry = {
   progress: () => Animated.AnimatedInterpolation<number>;
   /** Its top bar, which the web's slide moves with it. */
   bar: () => MovingBar | undefined;
-} & PageDrawing;
+  /** How it draws what it holds. */
+  drawing: () => PageDrawing;
+};
 
 /** How a page draws what it holds, where that may wait to be drawn (`useDrawnLater`). */
 export type PageDrawing = {
   /** Draws all of it now: the page is about to be shown. */
   drawNow: () => void;
-  /** Whether its content has been drawn; else `whenDrawn` calls back once it has. */
-  isDrawn: () => boolean;
-  whenDrawn: (drawn: () => void) => void;
-  /** Whether its later parts have been drawn too; else `drawSoon` draws the rest and calls back. */
+  /** Whether all of it has been drawn; else `drawSoon` draws the rest and calls back once it has. */
   isComplete: () => boolean;
   drawSoon: (drawn: () => void) => void;
 };
 
-const callNow = (drawn: () => void) => drawn();
-
 /** A page that draws all it holds at once. */
 export const drawnAtOnce: PageDrawing = {
   drawNow: () => {},
-  isDrawn: () => true,
-  whenDrawn: callNow,
   isComplete: () => true,
-  drawSoon: callNow,
+  drawSoon: (drawn) => drawn(),
 };
 
 export type HeroFlight = Flight & {

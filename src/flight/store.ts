@@ -129,20 +129,16 @@ export class HeroStore {
     const page = this.pages.get(pageKey);
     const lower = page && this.pages.get(page.below() ?? '');
     // The page that a close shows may not have drawn its content yet: its pictures are to land on.
-    if (closing) lower?.drawNow();
+    if (closing) lower?.drawing().drawNow();
     // A page pushed in before what it holds is drawn waits off screen, and sets off once it is, in
     // the next frame: whole, with its pictures there to fly to. Sent back meanwhile, it goes.
     if (closing) this.undrawn.delete(pageKey);
-    else if (page && lower && !gesture && !page.isDrawn()) {
+    else if (page && lower && !gesture && !page.drawing().isComplete()) {
       if (!this.slides.has(pageKey)) this.slide(page, lower, false, undefined, true);
-      if (this.undrawn.has(pageKey)) return;
-      this.undrawn.add(pageKey);
-      page.whenDrawn(() =>
-        requestAnimationFrame((time) => {
-          if (this.undrawn.delete(pageKey) && this.pages.get(pageKey) === page)
-            this.startTransition(pageKey, false, false, time);
-        }),
-      );
+      if (!this.undrawn.has(pageKey))
+        this.afterDrawn(page, this.undrawn, pageKey, (time) =>
+          this.startTransition(pageKey, false, false, time),
+        );
       return;
     }
     // The stack's start of a slide already under way, whose flights landed (the window changed
@@ -275,15 +271,10 @@ export class HeroStore {
     if (this.closeWaits.has(pageKey)) return;
     if (this.led.has(pageKey) || this.transitions.has(pageKey) || this.slides.has(pageKey)) return sent();
     const lower = this.pages.get(this.pages.get(pageKey)?.below() ?? '');
-    if (lower && !waited && !lower.isComplete()) {
-      this.closeWaits.add(pageKey);
-      lower.drawSoon(() =>
-        requestAnimationFrame(() => {
-          if (this.closeWaits.delete(pageKey)) this.leadClose(pageKey, true, sent, true);
-        }),
+    if (lower && !waited && !lower.drawing().isComplete())
+      return this.afterDrawn(lower, this.closeWaits, pageKey, () =>
+        this.leadClose(pageKey, true, sent, true),
       );
-      return;
-    }
     // By then the slide has run out and holds the page off screen: let it go, and the page is back.
     const lead = {
       timer: setTimeout(() => {
@@ -304,6 +295,19 @@ export class HeroStore {
     if (now === undefined) requestAnimationFrame(start);
     else start(now);
     sent();
+  }
+
+  /**
+   * Has `page` draw the rest of what it holds, then calls `then` in the frame after, unless `key`
+   * has left `waits` meanwhile (its page gone, or sent back).
+   */
+  private afterDrawn(page: PageEntry, waits: Set<string>, key: string, then: (time: number) => void) {
+    waits.add(key);
+    page.drawing().drawSoon(() =>
+      requestAnimationFrame((time) => {
+        if (waits.delete(key)) then(time);
+      }),
+    );
   }
 
   /** Back's wait for the stack, if Back had sent the page off: it waits no longer. */

@@ -20,7 +20,7 @@ import { renderNow } from '../flight/render_now';
  * from it) is drawn empty first, in the build's HTML too, so that the page
  * in front is laid out, painted and taken over sooner; its content follows in a transition once
  * the app has started, and at once should the page be shown before that. A page pushed in is
- * drawn the same way, in a transition after the push, as it waits off screen (`whenDrawn`): its
+ * drawn the same way, in a transition after the push, as it waits off screen (`drawSoon`): its
  * caller passes it as not reached. On the phones every page draws at once.
  */
 export function useDrawnLater(reached: boolean): { drawn: boolean; parts: Parts } & PageDrawing {
@@ -61,21 +61,7 @@ export function useDrawnLater(reached: boolean): { drawn: boolean; parts: Parts 
     if (later && !inTurn) for (const then of hurried.current.splice(0)) then();
   }, [later, inTurn]);
   const parts = useMemo(() => ({ inTurn: inTurn && !reached, turns }), [inTurn, reached, turns]);
-  const drawn = later || reached;
-  // Whether the content has been committed, and who waits for it.
-  const committed = useRef(drawn);
-  const waiters = useRef<(() => void)[]>([]);
-  useEffect(() => {
-    if (!drawn) return;
-    committed.current = true;
-    for (const waiter of waiters.current.splice(0)) waiter();
-  }, [drawn]);
-  const isDrawn = useCallback(() => committed.current, []);
-  const whenDrawn = useCallback((then: () => void) => {
-    if (committed.current) then();
-    else waiters.current.push(then);
-  }, []);
-  return { drawn, parts, drawNow, isDrawn, whenDrawn, isComplete, drawSoon };
+  return { drawn: later || reached, parts, drawNow, isComplete, drawSoon };
 }
 
 type Turns = ReturnType<typeof takeTurns>;
