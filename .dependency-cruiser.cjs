@@ -68,6 +68,7 @@ module.exports = {
           '^src/platform/spring_config\\.web\\.ts$',
           '^src/platform/stack_transitions\\.web\\.ts$',
           '^src/platform/static_navigation\\.web\\.ts$',
+          '^src/platform/path_config_check\\.web\\.ts$',
           '^src/platform/tab_bar_item\\.web\\.tsx$',
         ],
       },

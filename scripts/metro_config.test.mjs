@@ -120,12 +120,20 @@ cases.push(
 );
 
 const core = join(dirname(require.resolve('@react-navigation/core/package.json')), 'lib/module');
-cases.push([
-  join(core, 'createNavigatorFactory.js'),
-  './StaticNavigation.js',
-  join(core, 'StaticNavigation.js'),
-  'src/platform/static_navigation.web.ts',
-]);
+cases.push(
+  [
+    join(core, 'createNavigatorFactory.js'),
+    './StaticNavigation.js',
+    join(core, 'StaticNavigation.js'),
+    'src/platform/static_navigation.web.ts',
+  ],
+  [
+    join(core, 'getStateFromPath.js'),
+    './validatePathConfig.js',
+    join(core, 'validatePathConfig.js'),
+    'src/platform/path_config_check.web.ts',
+  ],
+);
 
 const rnw = dirname(require.resolve('react-native-web/package.json'));
 cases.push(

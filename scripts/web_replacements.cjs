@@ -55,6 +55,7 @@ const webReplacements = new Map(
     [path.join(animated, 'SpringConfig.js'), 'src/platform/spring_config.web.ts'],
     [path.join(elements, 'lib/module/Header/HeaderIcon.js'), 'src/platform/header_icon.web.tsx'],
     [path.join(core, 'lib/module/StaticNavigation.js'), 'src/platform/static_navigation.web.ts'],
+    [path.join(core, 'lib/module/validatePathConfig.js'), 'src/platform/path_config_check.web.ts'],
     [path.join(web, 'dist/exports/InteractionManager/index.js'), 'src/platform/interaction_manager.web.ts'],
     [path.join(tabView, 'lib/module/TabBarItem.js'), 'src/platform/tab_bar_item.web.tsx'],
     [path.join(tabView, 'lib/module/TabBarIndicator.js'), 'src/platform/tab_bar_indicator.web.tsx'],

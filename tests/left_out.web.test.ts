@@ -19,6 +19,7 @@ const names = [
   'stack_transitions.web',
   'header_icon.web',
   'static_navigation.web',
+  'path_config_check.web',
   'tab_bar_item.web',
   'tab_bar_indicator.web',
 ];
@@ -76,6 +77,13 @@ describe('each stand-in that leaves part of its library module out', () => {
     const libraryHandles = library(join(rnw, 'dist/exports/InteractionManager/index.js')).default;
     expect(() => libraryHandles.clearInteractionHandle(0)).toThrow('Must provide a handle to clear.');
     expect(() => handles.clearInteractionHandle(0)).toThrow('Must provide a handle to clear.');
+  });
+
+  test("the app's linking configuration passes the library's own check, which the web leaves out", () => {
+    const { validatePathConfig } = library(join(navigation('core'), 'validatePathConfig.js'));
+    const { linking } = jest.requireActual('../src/navigation/navigation');
+    expect(() => validatePathConfig(linking.config)).not.toThrow();
+    expect(() => validatePathConfig({ screens: { Home: { path: '', pattern: '' } } })).toThrow(/extraneous/);
   });
 
   test.each([
