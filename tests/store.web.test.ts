@@ -1,6 +1,6 @@
 import { Animated, Dimensions, type View } from 'react-native';
 
-import { drawnAtOnce } from '../src/flight/pages';
+import { drawnAtOnce, type PageDrawing, type PageEntry } from '../src/flight/pages';
 import { HeroStore } from '../src/flight/store';
 
 // Back on the web sets the page off at the press; the stack follows once the history has stepped.
@@ -61,20 +61,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** A page as the store takes it: at rest, drawn at once unless `drawing` says otherwise. */
+const entry = (key: string, node: View, below?: string, drawing: Partial<PageDrawing> = {}): PageEntry => ({
+  key,
+  root: { current: node },
+  below: () => below,
+  restTop: () => 64,
+  progress: () => new Animated.Value(1),
+  bar: () => undefined,
+  drawing: () => ({ ...drawnAtOnce, ...drawing }),
+});
+
 function stack() {
   const store = new HeroStore();
   store.setPageWidth(390);
   const [grid, details] = [page(), page()];
-  const add = (key: string, node: View, below?: string) =>
-    store.addPage({
-      key,
-      root: { current: node },
-      below: () => below,
-      restTop: () => 64,
-      progress: () => new Animated.Value(1),
-      bar: () => undefined,
-      drawing: () => drawnAtOnce,
-    });
+  const add = (key: string, node: View, below?: string) => store.addPage(entry(key, node, below));
   add('grid', grid.node);
   add('details', details.node, 'grid');
   return { store, details: details.animations, grid: grid.animations };
@@ -445,18 +447,8 @@ function backBeforeHome() {
   store.setPageWidth(390);
   const [home, details] = [page(), page()];
   const drawSoon = jest.fn<void, [() => void]>();
-  const add = (key: string, node: View, below: string | undefined, drawing: object) =>
-    store.addPage({
-      key,
-      root: { current: node },
-      below: () => below,
-      restTop: () => 64,
-      progress: () => new Animated.Value(1),
-      bar: () => undefined,
-      drawing: () => ({ ...drawnAtOnce, ...drawing }),
-    });
-  add('home', home.node, undefined, { isComplete: () => false, drawSoon });
-  const removeDetails = add('details', details.node, 'home', {});
+  store.addPage(entry('home', home.node, undefined, { isComplete: () => false, drawSoon }));
+  const removeDetails = store.addPage(entry('details', details.node, 'home'));
   return { store, details: details.animations, drawSoon, removeDetails };
 }
 
