@@ -62,12 +62,18 @@ afterEach(() => {
 });
 
 /** A page as the store takes it: at rest, drawn at once unless `drawing` says otherwise. */
-const entry = (key: string, node: View, below?: string, drawing: Partial<PageDrawing> = {}): PageEntry => ({
+const entry = (
+  key: string,
+  node: View,
+  below?: string,
+  drawing: Partial<PageDrawing> = {},
+  progress = 1,
+): PageEntry => ({
   key,
   root: { current: node },
   below: () => below,
   restTop: () => 64,
-  progress: () => new Animated.Value(1),
+  progress: () => new Animated.Value(progress),
   bar: () => undefined,
   drawing: () => ({ ...drawnAtOnce, ...drawing }),
 });
@@ -362,22 +368,14 @@ function pushedStack() {
       content: () => pageKey,
       setHidden: () => {},
     });
+  const drawing = {
+    isComplete: () => drawn,
+    drawSoon: (then: () => void) => {
+      drawSoon = then;
+    },
+  };
   const add = (key: string, node: View, progress: number, below?: string) =>
-    store.addPage({
-      key,
-      root: { current: node },
-      below: () => below,
-      restTop: () => 64,
-      progress: () => new Animated.Value(progress),
-      bar: () => undefined,
-      drawing: () => ({
-        ...drawnAtOnce,
-        isComplete: () => drawn,
-        drawSoon: (then: () => void) => {
-          drawSoon = then;
-        },
-      }),
-    });
+    store.addPage(entry(key, node, below, drawing, progress));
   hero('home', 20);
   add('home', home.node, 1);
   add('grid', grid.node, 0, 'home');

@@ -49,9 +49,9 @@ export function gridRules(): string {
   ].join('');
 }
 
-// A column by the window's width: the page's column, less its padding, halved.
-const column = `(100vw - ${2 * pagePadding + columnGap}px) / 2`;
+// The window two columns that wide fill; a column by the window's width is the reverse.
 const windowFor = (columnWidth: number) => 2 * columnWidth + 2 * pagePadding + columnGap;
+const column = `(100vw - ${windowFor(0)}px) / 2`;
 
 /** The grid's picture by the window, as gridLayout sizes it: fixed past the page column's width. */
 export const gridPictureSizes: GridCssModule['gridPictureSizes'] = [
