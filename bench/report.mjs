@@ -5,6 +5,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { home as homeAddress } from './lib/addresses.mjs';
+import { ratioSpread } from './lib/rounds.mjs';
 import { spread } from './lib/stats.mjs';
 
 const missing = (n) => n === null || n === undefined || Number.isNaN(n);
@@ -57,8 +58,10 @@ export function goalRows({ quick, loads, slowLoads, slowFirstTap, flight, memory
       compare: of(slowFirstTap.compare?.[address], longest),
       reference: of(slowFirstTap.limit, longest),
       referenceName: 'limit',
-      ratio: null,
-      compareRatio: null,
+      ratio: ratioSpread(slowFirstTap.app[address].samples, slowFirstTap.limit.samples, longest),
+      compareRatio: slowFirstTap.compare
+        ? ratioSpread(slowFirstTap.compare[address].samples, slowFirstTap.limit.samples, longest)
+        : null,
       goal: '<= 50',
       met: ours.median <= 50,
       fmt: ms,
