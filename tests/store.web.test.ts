@@ -61,7 +61,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** A page as the store takes it: at rest, drawn at once unless `drawing` says otherwise. */
+/** A page as the store takes it: at rest and drawn at once, unless `progress` and `drawing` say otherwise. */
 const entry = (
   key: string,
   node: View,
