@@ -78,6 +78,21 @@ const entry = (
   drawing: () => ({ ...drawnAtOnce, ...drawing }),
 });
 
+/** Chair 4's picture on a page, 150 square at left, as a page's Hero registers it. */
+const chairHero = (store: HeroStore, pageKey: string, left: number) =>
+  store.addHero({
+    tag: 'chair-4',
+    pageKey,
+    node: {
+      current: {
+        isConnected: true,
+        getBoundingClientRect: () => ({ left, top: 300, width: 150, height: 150 }),
+      } as unknown as View,
+    },
+    content: () => pageKey,
+    setHidden: () => {},
+  });
+
 function stack() {
   const store = new HeroStore();
   store.setPageWidth(390);
@@ -190,28 +205,12 @@ function tapStack() {
   };
   const grid = page();
   const details = page();
-  store.addPage({
-    key: 'grid',
-    root: { current: grid.node },
-    below: () => undefined,
-    restTop: () => 64,
-    progress: () => new Animated.Value(1),
-    bar: () => undefined,
-    drawing: () => drawnAtOnce,
-  });
+  store.addPage(entry('grid', grid.node));
   hero('grid', { left: 20, top: 300 });
   // The details page, pushed in: it mounts off screen, with or without the card's picture.
   const push = (withPicture: boolean) => {
     if (withPicture) hero('details', { left: 120, top: 40 });
-    store.addPage({
-      key: 'details',
-      root: { current: details.node },
-      below: () => 'grid',
-      restTop: () => 64,
-      progress: () => new Animated.Value(0),
-      bar: () => undefined,
-      drawing: () => drawnAtOnce,
-    });
+    store.addPage(entry('details', details.node, 'grid', {}, 0));
   };
   return { store, heroes, push, details: details.animations };
 }
@@ -310,29 +309,9 @@ test.each([
   'Back to a page that has not drawn its content yet: one that %s gets its flight',
   async (_, draws, count) => {
     const { store } = tapStack();
-    const hero = (pageKey: string) =>
-      store.addHero({
-        tag: 'chair-4',
-        pageKey,
-        node: {
-          current: {
-            isConnected: true,
-            getBoundingClientRect: () => ({ left: 20, top: 300, width: 150, height: 150 }),
-          } as unknown as View,
-        },
-        content: () => pageKey,
-        setHidden: () => {},
-      });
+    const hero = (pageKey: string) => chairHero(store, pageKey, 20);
     const add = (key: string, below: string | undefined, drawNow: () => void) =>
-      store.addPage({
-        key,
-        root: { current: page().node },
-        below: () => below,
-        restTop: () => 64,
-        progress: () => new Animated.Value(1),
-        bar: () => undefined,
-        drawing: () => ({ ...drawnAtOnce, drawNow }),
-      });
+      store.addPage(entry(key, page().node, below, { drawNow }));
     const drawNow = jest.fn(() => draws && hero('home'));
     add('home', undefined, drawNow);
     hero('above');
@@ -355,19 +334,7 @@ function pushedStack() {
   const [home, grid] = [page(), page()];
   let drawn = false;
   let drawSoon = () => {};
-  const hero = (pageKey: string, left: number) =>
-    store.addHero({
-      tag: 'chair-4',
-      pageKey,
-      node: {
-        current: {
-          isConnected: true,
-          getBoundingClientRect: () => ({ left, top: 300, width: 150, height: 150 }),
-        } as unknown as View,
-      },
-      content: () => pageKey,
-      setHidden: () => {},
-    });
+  const hero = (pageKey: string, left: number) => chairHero(store, pageKey, left);
   const drawing = {
     isComplete: () => drawn,
     drawSoon: (then: () => void) => {
